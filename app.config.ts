@@ -1,0 +1,54 @@
+import type { ExpoConfig } from 'expo/config';
+
+// The launcher name is a build setting, like the in-app title.
+const name = process.env.EXPO_PUBLIC_APP_TITLE?.trim() || 'UAE Parking SMS';
+
+const config: ExpoConfig = {
+  name,
+  slug: 'uae-sms-parking',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: 'ae.parking.sms',
+  },
+  android: {
+    package: 'ae.parking.sms',
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      backgroundColor: '#009688',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: {
+    favicon: './assets/favicon.png',
+    name,
+    shortName: name,
+    lang: 'en',
+    orientation: 'portrait',
+  },
+  plugins: [
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/splash-icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#EDF1F1',
+      },
+    ],
+    'expo-font',
+    'expo-localization',
+    'expo-screen-orientation',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'Your position centres the map when you pick a place.',
+      },
+    ],
+  ],
+};
+
+export default config;

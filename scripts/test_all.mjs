@@ -1,0 +1,73 @@
+// The whole test suite: typecheck, lint, Jest (inside the Firebase Auth emulator) and the
+// browser journeys. Ends with one plain line: "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const results = path.join(root, '.test-results');
+rmSync(results, { recursive: true, force: true });
+mkdirSync(results, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+
+function run(label, command, args, env = {}) {
+  console.log(`\n=== ${label}`);
+  const started = Date.now();
+  const { status } = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  console.log(`=== ${label}: ${status === 0 ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  return status === 0;
+}
+
+function check(label, command, args) {
+  if (run(label, command, args)) passed += 1;
+  else failed += 1;
+}
+
+/** Counts a Jest run from its JSON report; a run that left no report counts as one failure. */
+function jest(label, command, args, reportName, env) {
+  const ok = run(label, command, args, env);
+  try {
+    const report = JSON.parse(readFileSync(path.join(results, reportName), 'utf8'));
+    passed += report.numPassedTests;
+    failed += report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0);
+    if (!ok && report.numFailedTests === 0 && !report.numRuntimeErrorTestSuites) failed += 1;
+  } catch {
+    failed += 1;
+  }
+}
+
+check('typecheck', 'npx', ['tsc', '--noEmit']);
+check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+
+const unitReport = path.join(results, 'unit.json');
+jest(
+  'jest (with the Firebase Auth emulator)',
+  'npx',
+  [
+    'firebase',
+    'emulators:exec',
+    '--only',
+    'auth',
+    '--project',
+    'demo-test',
+    `npx jest --ci --json --outputFile=${unitReport}`,
+  ],
+  'unit.json',
+  { CI: 'true', REQUIRE_AUTH_EMULATOR: '1' },
+);
+
+jest(
+  'browser journeys',
+  'npx',
+  ['jest', '-c', 'e2e/jest.config.js', '--ci', '--json', `--outputFile=${path.join(results, 'e2e.json')}`],
+  'e2e.json',
+);
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

@@ -1,0 +1,81 @@
+// The platform services the app uses, each behind an interface of ours so that
+// tests (and the web build) can stand in for the phone.
+
+export interface SmsComposer {
+  /** Opens the phone's SMS app pre-filled; the user confirms the sending there. */
+  compose(body: string, recipients: string[]): Promise<string>;
+}
+
+export type LaunchMode = 'default' | 'externalApplication' | 'externalNonBrowserApplication';
+
+export interface UrlLauncher {
+  canOpen(url: string): Promise<boolean>;
+  /** Gives false when the link could not be opened. */
+  open(url: string, mode?: LaunchMode): Promise<boolean>;
+}
+
+export interface ShareSheet {
+  shareText(text: string): Promise<void>;
+}
+
+export interface Clipboard {
+  setText(text: string): Promise<void>;
+}
+
+export interface MapLauncher {
+  openAt(latitude: number, longitude: number): Promise<void>;
+}
+
+export interface GeoPoint {
+  latitude: number;
+  longitude: number;
+}
+
+export type LocationPermission = 'denied' | 'deniedForever' | 'granted';
+export type PositionAccuracy = 'high' | 'best';
+
+export interface DeviceLocation {
+  isServiceEnabled(): Promise<boolean>;
+  checkPermission(): Promise<LocationPermission>;
+  requestPermission(): Promise<LocationPermission>;
+  currentPosition(accuracy: PositionAccuracy): Promise<GeoPoint>;
+}
+
+/** Every part is a text; a part the geocoder does not know is the empty text. */
+export interface AddressRecord {
+  name: string;
+  street: string;
+  subLocality: string;
+  locality: string;
+  administrativeArea: string;
+  postalCode: string;
+  country: string;
+}
+
+export interface ReverseGeocoder {
+  addressesAt(point: GeoPoint): Promise<AddressRecord[]>;
+}
+
+/** Texts, integers and booleans are distinct kinds in the store. */
+export type PrefValue =
+  | { kind: 'text'; value: string }
+  | { kind: 'int'; value: number }
+  | { kind: 'bool'; value: boolean };
+
+export interface PreferenceStore {
+  /** Every stored value, read once when the store opens. */
+  load(): Promise<Map<string, PrefValue>>;
+  /** Persists one value; gives false when the write failed. */
+  save(key: string, value: PrefValue): Promise<boolean>;
+}
+
+export interface PlatformServices {
+  sms: SmsComposer;
+  urls: UrlLauncher;
+  share: ShareSheet;
+  clipboard: Clipboard;
+  maps: MapLauncher;
+  location: DeviceLocation;
+  geocoder: ReverseGeocoder;
+  prefs: PreferenceStore;
+}
