@@ -62,11 +62,21 @@ jest(
   { CI: 'true', REQUIRE_AUTH_EMULATOR: '1' },
 );
 
+const e2eReport = path.join(results, 'e2e.json');
 jest(
-  'browser journeys',
+  'browser journeys (with the Firebase Auth emulator)',
   'npx',
-  ['jest', '-c', 'e2e/jest.config.js', '--ci', '--json', `--outputFile=${path.join(results, 'e2e.json')}`],
+  [
+    'firebase',
+    'emulators:exec',
+    '--only',
+    'auth',
+    '--project',
+    'demo-test',
+    `npx jest -c e2e/jest.config.js --ci --json --outputFile=${e2eReport}`,
+  ],
   'e2e.json',
+  { CI: 'true' },
 );
 
 console.log(`\n${passed} passed, ${failed} failed`);

@@ -1,10 +1,7 @@
-import { rmSync } from 'node:fs';
-import path from 'node:path';
+import { buildWebExport, newRunRoot } from './web_export';
 
-import { buildWebExport } from './web_export';
-
-// Every run starts from fresh exports, so a journey never tests yesterday's bundle.
+// Every run starts from a fresh export, so a journey never tests an old bundle.
 export default async function globalSetup(): Promise<void> {
-  rmSync(path.resolve(__dirname, '..', '..', 'dist-e2e'), { recursive: true, force: true });
+  process.env.E2E_EXPORT_ROOT = newRunRoot();
   buildWebExport('default');
 }

@@ -4,15 +4,23 @@ import path from 'node:path';
 
 const root = path.resolve(__dirname, '..', '..');
 
-/** Folder of the web export built with `env` settings; built once per test run. */
-export function exportDir(name: string): string {
-  return path.join(root, 'dist-e2e', name);
+// Each run exports into a folder of its own, so two runs side by side never share a bundle.
+function runRoot(): string {
+  const dir = process.env.E2E_EXPORT_ROOT;
+  if (!dir) throw new Error('E2E_EXPORT_ROOT is set by the journeys global setup');
+  return dir;
 }
 
+/** Folder of the web export called `name` in this run. */
+export function exportDir(name: string): string {
+  return path.join(runRoot(), name);
+}
+
+/** Builds the web export with `env` as its build settings (fixed at export time). */
 export function buildWebExport(name: string, env: Record<string, string> = {}): string {
   const dir = exportDir(name);
   rmSync(dir, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
     cwd: root,
     env: { ...process.env, ...env, CI: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -25,4 +33,8 @@ export function buildWebExport(name: string, env: Record<string, string> = {}): 
 export function ensureWebExport(name: string, env: Record<string, string> = {}): string {
   const dir = exportDir(name);
   return existsSync(path.join(dir, 'index.html')) ? dir : buildWebExport(name, env);
+}
+
+export function newRunRoot(): string {
+  return path.join(root, 'dist-e2e', `run-${process.pid}`);
 }
