@@ -1,2 +1,6 @@
 // Runs before every test file.
-export {};
+
+// AsyncStorage has no native module under Jest; its own mock keeps values in memory.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

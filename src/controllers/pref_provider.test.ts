@@ -1,0 +1,178 @@
+import type { PrefValue } from '../services/platform/types';
+import { CarModel } from '../models/car_model';
+import { LocationModel } from '../models/location_model';
+import { LogsModel } from '../models/logs_model';
+import { MemoryPreferenceStore } from '../../test/fakes/memory_preference_store';
+import { Pref } from '../utils/preferences';
+import { PrefProvider } from './pref_provider';
+
+const text = (value: string): PrefValue => ({ kind: 'text', value });
+
+const CARS =
+  '[{"name":"سيارتي","plateNo":"12345","state":"DXB","code":"A"},{"name":"","plateNo":"7","state":"B DXB3","code":""}]';
+const LOGS =
+  '[{"plateNo":"12345","stateShortName":"DXB","stateFullName":"Dubai","code":"A","hours":"0.5","date":"Mon, Jan 6, 2025 9:05 AM","fare":"2","smsCode":"7275","message":"A 12345 365A 1","selHourTxt":"30 Minutes","dubaiParkingZone":"365A","dubaiParkingZoneName":"AL KARAMA"}]';
+const PLACES =
+  '[{"locName":"البيت","locAddress":"Al Wasl Rd, Dubai","locIcon":"assets/location/home.png","latitude":"25.2048","longitude":"55.2708"}]';
+
+let store: MemoryPreferenceStore;
+const prefs = () => new PrefProvider();
+
+async function restart(next: MemoryPreferenceStore = store.reopen()): Promise<void> {
+  store = next;
+  Pref.resetForTests(store);
+  await Pref.init();
+}
+
+beforeEach(async () => {
+  await restart(new MemoryPreferenceStore());
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+it('is one instance however it is reached', () => {
+  expect(new PrefProvider()).toBe(PrefProvider.instance);
+  expect(new PrefProvider()).toBe(new PrefProvider());
+});
+
+it('on a first run every read is missing', () => {
+  const p = prefs();
+  expect([
+    p.getCarsFromPref(),
+    p.getCarLogsFromPref(),
+    p.getLocationFromPref(),
+    p.getSelectedCarToPref(),
+    p.getTotalCarsFromPref(),
+    p.getFaresFromPref(),
+    p.getHoursFromPref(),
+  ]).toEqual([undefined, undefined, undefined, undefined, undefined, undefined, undefined]);
+});
+
+describe.each([
+  {
+    key: 'CAR_KEY',
+    stored: CARS,
+    save: (t: string) => prefs().saveCarsToPref(CarModel.decode(t)),
+    read: () => prefs().getCarsFromPref(),
+    encode: (list: unknown[]) => CarModel.encode(list as CarModel[]),
+  },
+  {
+    key: 'LOG_KEY',
+    stored: LOGS,
+    save: (t: string) => prefs().saveCarLogsToPref(LogsModel.decode(t)),
+    read: () => prefs().getCarLogsFromPref(),
+    encode: (list: unknown[]) => LogsModel.encode(list as LogsModel[]),
+  },
+  {
+    key: 'LOC_KEY',
+    stored: PLACES,
+    save: (t: string) => prefs().saveLocationToPref(LocationModel.decode(t)),
+    read: () => prefs().getLocationFromPref(),
+    encode: (list: unknown[]) => LocationModel.encode(list as LocationModel[]),
+  },
+])('the list under $key', ({ key, stored, save, read, encode }) => {
+  it('is stored as its JSON text and survives a restart', async () => {
+    await save(stored);
+    expect(store.persisted.get(key)).toEqual(text(stored));
+    await restart();
+    expect(encode(read() ?? [])).toBe(stored);
+  });
+
+  it('stored empty reads back as an empty list, not as missing', async () => {
+    await save('[]');
+    expect(store.persisted.get(key)).toEqual(text('[]'));
+    await restart();
+    expect(read()).toEqual([]);
+  });
+
+  describe('when damaged', () => {
+    const damagedKey = `${key}_DAMAGED`;
+    let logged: jest.SpyInstance;
+
+    beforeEach(() => {
+      logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+
+    it.each([
+      ['cut short', stored.slice(0, 40)],
+      ['garbled', 'x12345'],
+      ['not an array', '{"plateNo":"12345"}'],
+      ['an element missing its keys', '[{"plateNo":"12345"}]'],
+    ])('%s: reads as missing, keeps the text, logs without it', async (_name, damaged) => {
+      await restart(new MemoryPreferenceStore(new Map([[key, text(damaged)]])));
+      expect(read()).toBeUndefined();
+      expect(Pref.getString(damagedKey)).toBe(JSON.stringify([damaged]));
+      expect(logged).toHaveBeenCalledTimes(1);
+      expect(String(logged.mock.calls[0])).toContain(damagedKey);
+      expect(String(logged.mock.calls[0])).not.toContain('12345');
+    });
+
+    it('the kept copy outlives the next save and later restarts, and is not repeated', async () => {
+      const damaged = '[{"plateNo":"12345"';
+      await restart(new MemoryPreferenceStore(new Map([[key, text(damaged)]])));
+      read();
+      await restart();
+      read(); // the same bad text met again on the next start
+      await save(stored);
+      await restart();
+      expect(encode(read() ?? [])).toBe(stored);
+      expect(store.persisted.get(damagedKey)).toEqual(text(JSON.stringify([damaged])));
+    });
+
+    it('a later, different damaged text is added after the earlier one', async () => {
+      await restart(new MemoryPreferenceStore(new Map([[key, text('first')]])));
+      read();
+      await Pref.setString(key, 'second');
+      read();
+      await restart();
+      expect(Pref.getString(damagedKey)).toBe('["first","second"]');
+    });
+
+    it('an unreadable kept record is itself kept as the earliest text', async () => {
+      await restart(
+        new MemoryPreferenceStore(
+          new Map([
+            [key, text('new')],
+            [damagedKey, text('old, not JSON')],
+          ]),
+        ),
+      );
+      read();
+      expect(Pref.getString(damagedKey)).toBe('["old, not JSON","new"]');
+    });
+  });
+});
+
+describe('the selected car and the totals', () => {
+  it('are stored with their kinds and read back exactly as written after a restart', async () => {
+    const p = prefs();
+    await p.saveSelectedCarToPref(1);
+    await p.saveTotalCarsToPref('12');
+    await p.saveFareToPref('40');
+    await p.saveHoursToPref('4.0');
+    expect([...store.persisted]).toEqual([
+      ['SEL_CAR_KEY', { kind: 'int', value: 1 }],
+      ['TOTAL_CARS_KEY', text('12')],
+      ['SEL_FARE_KEY', text('40')],
+      ['SEL_HRS_KEY', text('4.0')],
+    ]);
+    await restart();
+    expect(prefs().getSelectedCarToPref()).toBe(1);
+    expect(prefs().getTotalCarsFromPref()).toBe('12');
+    expect(prefs().getFaresFromPref()).toBe('40');
+    expect(prefs().getHoursFromPref()).toBe('4.0');
+  });
+
+  it('a save that fails completes without throwing', async () => {
+    store.failWrites = true;
+    await expect(prefs().saveHoursToPref('1.0')).resolves.toBeUndefined();
+    await expect(prefs().saveCarsToPref([])).resolves.toBeUndefined();
+  });
+
+  it('a text under SEL_CAR_KEY fails the read with a TypeError', async () => {
+    await restart(new MemoryPreferenceStore(new Map([['SEL_CAR_KEY', text('1')]])));
+    expect(() => prefs().getSelectedCarToPref()).toThrow(TypeError);
+  });
+});
