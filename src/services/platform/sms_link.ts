@@ -1,0 +1,24 @@
+// The `sms:` link the web build opens instead of an SMS composer.
+
+/** iOS wants `sms:N&body=`; Android and the rest read `sms:N?body=`. */
+export type SmsBodySeparator = '&' | '?';
+
+/**
+ * iPadOS Safari reports a desktop Mac user agent; a Mac with a touch screen is an iPad.
+ */
+export function smsBodySeparator(userAgent: string, maxTouchPoints = 0): SmsBodySeparator {
+  const apple =
+    /iPhone|iPad|iPod/.test(userAgent) || (/Macintosh/.test(userAgent) && maxTouchPoints > 1);
+  return apple ? '&' : '?';
+}
+
+// A recipient is a number, but it comes from stored data: escape anything that could
+// end it early or add parameters. `+` of an international number stays as it is.
+function recipientText(recipient: string): string {
+  return encodeURIComponent(recipient).replace(/%2B/g, '+');
+}
+
+export function smsLink(recipients: string[], body: string, separator: SmsBodySeparator): string {
+  const to = recipients.map(recipientText).join(',');
+  return `sms:${to}${separator}body=${encodeURIComponent(body)}`;
+}
