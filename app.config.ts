@@ -13,9 +13,11 @@ const config: ExpoConfig = {
   ios: {
     supportsTablet: false,
     bundleIdentifier: 'ae.parking.sms',
+    config: { googleMapsApiKey: process.env.GOOGLE_MAPS_API_KEY },
   },
   android: {
     package: 'ae.parking.sms',
+    config: { googleMaps: { apiKey: process.env.GOOGLE_MAPS_API_KEY } },
     adaptiveIcon: {
       foregroundImage: './assets/adaptive-icon.png',
       backgroundColor: '#009688',
@@ -48,6 +50,7 @@ const config: ExpoConfig = {
         locationWhenInUsePermission: 'Your position centres the map when you pick a place.',
       },
     ],
+    './plugins/with_whatsapp_query',
   ],
 };
 
