@@ -1,0 +1,171 @@
+// Turns one parking request into the exact SMS the emirate's operator expects,
+// its short code and the history record, or refuses it. Pure: a wrong character
+// here is a fine or a payment for the wrong car, so every format lives in one place.
+
+import type { CarModel } from '../models/car_model';
+import { LogsModel } from '../models/logs_model';
+import type { ZoneMatch } from './dubaiZones';
+import {
+  dubaiStateCode,
+  dubaiStateCodeBike,
+  platesOnlyAvailableToDubai,
+  statsData,
+  type StateEntry,
+  type TariffRow,
+} from './stats';
+
+// Source indexes of the payable emirates in the catalogue.
+const DUBAI_INDEX = 0;
+const ABU_DHABI_INDEX = 1;
+const SHARJAH_INDEX = 2;
+const AJMAN_INDEX = 3;
+const KHORFAKKAN_INDEX = 4;
+
+/** Texts of the message catalogue, already in the current language. */
+export interface ParkingSmsTexts {
+  standardZone: string;
+  premiumZone: string;
+  thirtyMinutes: string;
+  anHour: string;
+  hours: string;
+}
+
+export interface ParkingSmsRequest {
+  /** 0 Dubai, 1 Abu Dhabi, 2 Sharjah, 3 Ajman, 4 Khorfakkan. */
+  sourceIndex: number;
+  car: CarModel;
+  /** Dubai: the community number exactly as typed. */
+  zoneNumber: string;
+  /** Dubai zone letter, "A" … "K". */
+  selectedZone: string;
+  /** A tariff "hours" text: "1/2" or whole hours. */
+  selectedHours: string;
+  /** Abu Dhabi: [standard, premium], exactly one true. */
+  stdPreSelection: readonly boolean[];
+  isBikeCode: boolean;
+  /** The tariff row of the current zone for `selectedHours`. */
+  fareRow: TariffRow;
+  /** The Dubai zone match: empty, or English name -> Arabic name. */
+  parkingZoneName: ZoneMatch;
+  languageCode: string;
+  texts: ParkingSmsTexts;
+  now: Date;
+}
+
+/** Message keys of the two refusals. */
+export type ParkingSmsRefusalKey = 'parkingZoneMsg' | 'plateNotSupportedTxt2';
+
+export interface ParkingSmsRefusal {
+  refusal: ParkingSmsRefusalKey;
+}
+
+export interface ParkingSms {
+  message: string;
+  smsTo: string;
+  log: LogsModel;
+}
+
+export type ParkingSmsResult = ParkingSmsRefusal | ParkingSms;
+
+const HALF_HOUR = '1/2';
+const NARROW_NO_BREAK_SPACE = /\u202f/g;
+
+export function composeParkingSms(request: ParkingSmsRequest): ParkingSmsResult {
+  const { sourceIndex, car, zoneNumber, languageCode, texts } = request;
+
+  if (sourceIndex === DUBAI_INDEX && zoneNumber === '') return { refusal: 'parkingZoneMsg' };
+  if (sourceIndex !== DUBAI_INDEX && platesOnlyAvailableToDubai().includes(car.state)) {
+    return { refusal: 'plateNotSupportedTxt2' };
+  }
+
+  const emirate = payableEntry(sourceIndex);
+  const nameKey = languageCode === 'en' ? 'state_name_en' : 'state_name_ar';
+  const standard = request.stdPreSelection[0];
+  const stateFullName =
+    sourceIndex === ABU_DHABI_INDEX
+      ? `${emirate.entry[nameKey]} ${standard ? texts.standardZone : texts.premiumZone}`
+      : emirate.entry[nameKey];
+
+  const hours = request.selectedHours === HALF_HOUR ? '0.5' : request.selectedHours;
+  const selHourTxt =
+    request.selectedHours === HALF_HOUR
+      ? texts.thirtyMinutes
+      : request.selectedHours === '1'
+        ? texts.anHour
+        : texts.hours;
+
+  const message = smsText(request, hours, standard ? 'S' : 'P');
+  const isDubai = sourceIndex === DUBAI_INDEX;
+  const log = new LogsModel({
+    plateNo: car.plateNo,
+    stateShortName: car.state,
+    stateFullName,
+    code: car.code,
+    hours,
+    date: formatSmsDate(request.now, languageCode),
+    fare: request.fareRow.fare,
+    smsCode: emirate.smsTo,
+    message,
+    selHourTxt,
+    dubaiParkingZone: isDubai ? zoneNumber : null,
+    dubaiParkingZoneName: isDubai ? communityName(request.parkingZoneName, languageCode) : '',
+  });
+  return { message, smsTo: emirate.smsTo, log };
+}
+
+function payableEntry(sourceIndex: number): { entry: StateEntry; smsTo: string } {
+  const entry = [...statsData().values()][sourceIndex];
+  if (!entry?.sms_to) throw new Error(`No parking by SMS at source index ${sourceIndex}`);
+  return { entry, smsTo: entry.sms_to };
+}
+
+function smsText(request: ParkingSmsRequest, hours: string, zoneKind: 'S' | 'P'): string {
+  const { car, zoneNumber, selectedZone } = request;
+  const s = car.state;
+  const n = car.plateNo;
+  const cu = car.code.toUpperCase();
+
+  switch (request.sourceIndex) {
+    case DUBAI_INDEX: {
+      const zone = `${zoneNumber}${selectedZone}`;
+      const p = request.isBikeCode && !dubaiStateCodeBike().includes(s) ? 'B ' : '';
+      if (['AUH', 'SHJ', 'KWT'].includes(s)) return `${p}${s}${cu} ${n} ${zone} ${hours}`;
+      if (dubaiStateCode().includes(s)) return `${s} ${n} ${zone} ${hours}`;
+      if (['KSA', 'OMN', 'BAH'].includes(s)) return `${p}${s} ${n}${cu} ${zone} ${hours}`;
+      return `${p}${cu}${n} ${zone} ${hours}`;
+    }
+    case ABU_DHABI_INDEX:
+      return `${s}${cu} ${n} ${zoneKind} ${hours}`;
+    case SHARJAH_INDEX:
+      return `${s} ${n} ${hours}`;
+    case AJMAN_INDEX:
+      return `${s} ${car.code.toLowerCase()} ${n}`;
+    case KHORFAKKAN_INDEX:
+      return `${s} ${n} KH ${hours}`;
+    default:
+      throw new Error(`No parking by SMS at source index ${request.sourceIndex}`);
+  }
+}
+
+/** The matched community in the language of the request; null when none matched. */
+function communityName(match: ZoneMatch, languageCode: string): string | null {
+  const [pair] = match;
+  if (!pair) return null;
+  const [nameEn, nameAr] = pair;
+  return languageCode === 'ar' ? nameAr : nameEn;
+}
+
+/** yMMMEd, a blank, jm, in the language ("Mon, Jan 2, 2023 3:04 PM"). */
+function formatSmsDate(now: Date, languageCode: string): string {
+  const date = new Intl.DateTimeFormat(languageCode, {
+    weekday: 'short',
+    year: 'numeric',
+    month: 'short',
+    day: 'numeric',
+  }).format(now);
+  const time = new Intl.DateTimeFormat(languageCode, { hour: 'numeric', minute: '2-digit' }).format(
+    now,
+  );
+  // Newer ICU puts a narrow no-break space before AM/PM; the history has always had a blank.
+  return `${date} ${time}`.replace(NARROW_NO_BREAK_SPACE, ' ');
+}
