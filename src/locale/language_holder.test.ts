@@ -1,0 +1,116 @@
+import { reaction } from 'mobx';
+
+import { MemoryPreferenceStore } from '../../test/fakes/memory_preference_store';
+import { Pref } from '../utils/preferences';
+import { LanguageHolder } from './language_holder';
+
+let store: MemoryPreferenceStore;
+let holder: LanguageHolder;
+let published: string[];
+
+function storedLanguage(): unknown {
+  return store.persisted.get('key_cur_lang')?.value;
+}
+
+function startWith(stored?: string): void {
+  store = new MemoryPreferenceStore(
+    new Map(stored ? [['key_cur_lang', { kind: 'text', value: stored }]] : []),
+  );
+  Pref.resetForTests(store);
+  holder = new LanguageHolder();
+  published = [];
+  reaction(
+    () => holder.locale,
+    (locale) => published.push(locale),
+  );
+}
+
+it('starts in English before anything is read', () => {
+  startWith('ar');
+  expect(holder.locale).toBe('en');
+});
+
+describe('getCurrentLanguage', () => {
+  it('switches to the stored "ar"', async () => {
+    startWith('ar');
+    await holder.getCurrentLanguage();
+    expect(holder.locale).toBe('ar');
+    expect(published).toEqual(['ar']);
+  });
+
+  it('stays in English, unpublished, when nothing is stored', async () => {
+    startWith();
+    await holder.getCurrentLanguage();
+    expect(holder.locale).toBe('en');
+    expect(published).toEqual([]);
+  });
+});
+
+describe('selectLanguage', () => {
+  it('publishes only real changes', () => {
+    startWith();
+    holder.selectLanguage('en');
+    holder.selectLanguage('ar');
+    holder.selectLanguage('ar');
+    holder.selectLanguage('en');
+    expect(published).toEqual(['ar', 'en']);
+  });
+});
+
+describe('setCurrentLanguage', () => {
+  it('switches only once the choice has been stored', async () => {
+    startWith();
+    store.holdWrites();
+    const setting = holder.setCurrentLanguage('ar');
+    await Promise.resolve();
+    expect(holder.locale).toBe('en');
+
+    store.releaseWrites();
+    await setting;
+    expect(holder.locale).toBe('ar');
+    expect(storedLanguage()).toBe('ar');
+  });
+
+  it('still switches when the store cannot write', async () => {
+    startWith();
+    store.failWrites = true;
+    await holder.setCurrentLanguage('ar');
+    expect(holder.locale).toBe('ar');
+    expect(storedLanguage()).toBeUndefined();
+  });
+});
+
+describe('chooseLanguage', () => {
+  it('switches at once, stores, and publishes once', async () => {
+    startWith();
+    store.holdWrites();
+    const choosing = holder.chooseLanguage('ar');
+    expect(holder.locale).toBe('ar');
+    expect(storedLanguage()).toBeUndefined();
+
+    store.releaseWrites();
+    await choosing;
+    expect(storedLanguage()).toBe('ar');
+    expect(published).toEqual(['ar']);
+  });
+
+  it('the current language chosen again changes nothing but is stored again', async () => {
+    startWith('ar');
+    await holder.getCurrentLanguage();
+    store.persisted.clear();
+
+    await holder.chooseLanguage('ar');
+    expect(published).toEqual(['ar']);
+    expect(storedLanguage()).toBe('ar');
+  });
+
+  it('the choice survives a restart', async () => {
+    startWith();
+    await holder.chooseLanguage('ar');
+
+    Pref.resetForTests(store.reopen());
+    const next = new LanguageHolder();
+    await next.getCurrentLanguage();
+    expect(next.locale).toBe('ar');
+  });
+});
