@@ -1,0 +1,291 @@
+import { autorun } from 'mobx';
+
+import {
+  type ControllerWorld,
+  hasSettled,
+  pending,
+  startWorld,
+} from '../../test/controller_fixture';
+import { LogsModel } from '../models/logs_model';
+import { FormatError } from '../utils/decimal_text';
+import { Registry } from '../utils/registry';
+import { LogController } from './logs_controller';
+
+const log = (hours: string, fare: string, plateNo = '12345') =>
+  new LogsModel({
+    plateNo,
+    stateShortName: 'SHJ',
+    stateFullName: 'Sharjah',
+    code: 'Orange',
+    hours,
+    date: 'Mon, Jan 6, 2025 9:15 AM',
+    fare,
+    smsCode: '5566',
+    message: `SHJ Orange ${plateNo} ${hours}`,
+    selHourTxt: 'Hours',
+    dubaiParkingZone: null,
+    dubaiParkingZoneName: '',
+  });
+const stored = (...logs: LogsModel[]) => LogsModel.encode(logs);
+const totals = (c: LogController) => [c.hoursTotal, c.fareTotal, c.carsTotal];
+
+/** What the Send paths do: append without waiting, then recompute in the same turn. */
+function send(controller: LogController, entry: LogsModel): Promise<void> {
+  const adding = controller.addLogs(entry);
+  controller.getHours();
+  controller.getFare();
+  controller.getCars();
+  return adding;
+}
+
+async function started(
+  options: Parameters<typeof startWorld>[0] = {},
+): Promise<[LogController, ControllerWorld]> {
+  const world = await startWorld(options);
+  return [Registry.put(new LogController()), world];
+}
+
+describe('LogController start', () => {
+  it('starts with no history and "0" totals on a first run without a user', async () => {
+    const [controller] = await started({ signedIn: false });
+    expect(controller.logList).toEqual([]);
+    expect(totals(controller)).toEqual(['0', '0', '0']);
+  });
+
+  it.each([
+    {
+      when: 'stored values beat the cloud copy key by key, "[]" included',
+      stored: { LOG_KEY: '[]', SEL_HRS_KEY: '4.0' },
+      expected: { entries: 0, totals: ['4.0', '9', '3'] },
+    },
+    {
+      when: 'nothing stored: all from the cloud copy',
+      stored: {},
+      expected: { entries: 2, totals: ['1.5', '9', '3'] },
+    },
+    {
+      when: 'totals are loaded as stored, not recomputed from the list',
+      stored: {
+        LOG_KEY: stored(log('1', '2')),
+        SEL_HRS_KEY: '7.0',
+        SEL_FARE_KEY: '30',
+        TOTAL_CARS_KEY: '5',
+      },
+      expected: { entries: 1, totals: ['7.0', '30', '5'] },
+    },
+  ])('$when', async ({ stored: values, expected }) => {
+    const world = await startWorld({ stored: values });
+    world.repo.cloudLogs.push(log('0.5', '2'), log('1', '4'));
+    Object.assign(world.repo, { hours: '1.5', fare: '9', totalCars: '3' });
+
+    const controller = Registry.put(new LogController());
+
+    expect(controller.logList).toHaveLength(expected.entries);
+    expect(totals(controller)).toEqual(expected.totals);
+  });
+});
+
+describe('LogController totals', () => {
+  it.each([
+    { hours: ['0.5'], fares: ['2'], expected: ['0.5', '2', '1'] },
+    { hours: ['1', '2'], fares: ['4', '8'], expected: ['3.0', '12', '2'] },
+    { hours: ['0.5', '2', '1'], fares: ['2', '5', '2'], expected: ['3.5', '9', '3'] },
+    { hours: ['0.5', '1'], fares: ['2', '4'], expected: ['1.5', '6', '2'] },
+    { hours: ['24'], fares: ['20'], expected: ['24.0', '20', '1'] },
+  ])('hours $hours and fares $fares give $expected', async ({ hours, fares, expected }) => {
+    const [controller, world] = await started();
+
+    for (const [i, hour] of hours.entries()) await send(controller, log(hour, fares[i]!));
+    await world.docs.flush();
+
+    expect(totals(controller)).toEqual(expected);
+    expect(['SEL_HRS_KEY', 'SEL_FARE_KEY', 'TOTAL_CARS_KEY'].map(world.persisted)).toEqual(
+      expected,
+    );
+    const document = world.cloudDocument();
+    expect([document?.hour, document?.fare, document?.total_cars]).toEqual(expected);
+  });
+
+  it('sees the new entry in recomputations made right after addLogs, before any wait', async () => {
+    const [controller, world] = await started();
+    world.store.holdWrites();
+
+    const adding = send(controller, log('2', '5'));
+
+    expect(totals(controller)).toEqual(['2.0', '5', '1']);
+    world.store.releaseWrites();
+    await adding;
+  });
+
+  it('counts entries, not cars, and a repeated entry is appended as it was', async () => {
+    const [controller, world] = await started();
+    const first = log('1', '4');
+
+    await send(controller, first);
+    await send(controller, controller.logList[0]!);
+
+    expect(controller.carsTotal).toBe('2');
+    expect(controller.logList.map((entry) => entry.toMap())).toEqual([
+      first.toMap(),
+      first.toMap(),
+    ]);
+    expect(world.persisted('LOG_KEY')).toBe(stored(first, first));
+  });
+
+  it('leaves the totals as they were after a deletion, until the next recomputation', async () => {
+    const [controller, world] = await started();
+    await send(controller, log('0.5', '2', '1'));
+    await send(controller, log('1', '4', '2'));
+    await send(controller, log('2', '8', '3'));
+
+    await controller.removeLog(0);
+
+    expect(controller.logList.map((entry) => entry.plateNo)).toEqual(['2', '3']);
+    expect(world.persisted('LOG_KEY')).toBe(stored(log('1', '4', '2'), log('2', '8', '3')));
+    expect(totals(controller)).toEqual(['3.5', '14', '3']);
+    expect(world.persisted('SEL_HRS_KEY')).toBe('3.5');
+
+    await send(controller, controller.logList[0]!);
+    expect(totals(controller)).toEqual(['4.0', '16', '3']);
+  });
+
+  it.each([-1, 1, 0.5])('removes nothing for position %p', async (position) => {
+    const [controller, world] = await started({ stored: { LOG_KEY: stored(log('1', '2')) } });
+
+    await controller.removeLog(position);
+
+    expect(controller.logList).toHaveLength(1);
+    expect(world.persisted('LOG_KEY')).toBe(stored(log('1', '2')));
+  });
+
+  it.each([
+    {
+      field: 'hours',
+      entry: log('1e1', '2'),
+      recompute: 'getHours',
+      message: 'Invalid double',
+      source: '1e1',
+    },
+    {
+      field: 'hours',
+      entry: log('Infinity', '2'),
+      recompute: 'getHours',
+      message: 'Invalid double',
+      source: 'Infinity',
+    },
+    {
+      field: 'fare',
+      entry: log('1', '0x10'),
+      recompute: 'getFare',
+      message: 'Invalid integer',
+      source: '0x10',
+    },
+  ] as const)(
+    'stops $recompute on the $field text $source and keeps the old total',
+    async ({ entry, recompute, message, source }) => {
+      const [controller, world] = await started({
+        stored: { LOG_KEY: stored(log('1', '2'), entry), SEL_HRS_KEY: '1.0', SEL_FARE_KEY: '2' },
+      });
+
+      let error: unknown;
+      try {
+        controller[recompute]();
+      } catch (thrown) {
+        error = thrown;
+      }
+
+      expect(error).toBeInstanceOf(FormatError);
+      expect(error).toMatchObject({ message, source });
+      expect([controller.hoursTotal, controller.fareTotal]).toEqual(['1.0', '2']);
+      expect([world.persisted('SEL_HRS_KEY'), world.persisted('SEL_FARE_KEY')]).toEqual([
+        '1.0',
+        '2',
+      ]);
+    },
+  );
+
+  it('lets observers see the list and the totals change', async () => {
+    const [controller] = await started();
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(`${controller.logList.length}:${controller.hoursTotal}`));
+
+    await send(controller, log('1', '4'));
+    stop();
+
+    expect(seen.at(-1)).toBe('1:1.0');
+  });
+});
+
+describe('LogController cloud backup', () => {
+  it('waits for the cloud copy of the history', async () => {
+    const [controller, world] = await started();
+    const save = pending();
+    jest.spyOn(world.repo, 'saveLogsToFireStore').mockReturnValue(save.promise);
+
+    const adding = send(controller, log('1', '4'));
+
+    expect(await hasSettled(adding)).toBe(false);
+    save.resolve();
+    expect(await hasSettled(adding)).toBe(true);
+  });
+
+  it('does not wait for the cloud copies of the totals', async () => {
+    const [controller, world] = await started();
+    const never = pending().promise;
+    for (const save of [
+      'saveHoursToFireStore',
+      'saveFareToFireStore',
+      'saveTotalCarsToFireStore',
+    ] as const) {
+      jest.spyOn(world.repo, save).mockReturnValue(never);
+    }
+
+    expect(await hasSettled(send(controller, log('1', '4')))).toBe(true);
+    expect(world.persisted('SEL_FARE_KEY')).toBe('4');
+  });
+
+  it('drops a cloud error of the history save and keeps the local copy', async () => {
+    const [controller, world] = await started();
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    world.docs.failWith = 'unavailable';
+
+    await expect(send(controller, log('1', '4'))).resolves.toBeUndefined();
+    await world.docs.flush();
+
+    expect(world.persisted('LOG_KEY')).toBe(stored(log('1', '4')));
+    // The totals' saves nobody waits for end in the error log, by name and code only.
+    expect(logged).toHaveBeenCalledWith('Cloud backup of the hours total failed: unavailable');
+    logged.mockRestore();
+  });
+
+  it('passes on an error that is not the cloud’s', async () => {
+    const [controller, world] = await started();
+    jest.spyOn(world.repo, 'saveLogsToFireStore').mockRejectedValue(new TypeError('bug'));
+
+    await expect(controller.addLogs(log('1', '4'))).rejects.toThrow('bug');
+    await expect(controller.removeLog(0)).rejects.toThrow('bug');
+  });
+
+  it('writes the cloud document for a signed-in user', async () => {
+    const [controller, world] = await started();
+
+    await send(controller, log('0.5', '2'));
+
+    expect(world.cloudDocument()?.logs).toEqual([log('0.5', '2').toMap()]);
+  });
+
+  it('keeps history and totals on the phone across a restart with nobody signed in', async () => {
+    const [controller, world] = await started({ signedIn: false });
+    await send(controller, log('0.5', '2'));
+    await send(controller, log('2', '8'));
+    await world.docs.flush();
+
+    const [restarted] = await started({ store: world.store, signedIn: false });
+
+    expect(restarted.logList.map((entry) => entry.toMap())).toEqual([
+      log('0.5', '2').toMap(),
+      log('2', '8').toMap(),
+    ]);
+    expect(totals(restarted)).toEqual(['2.5', '10', '2']);
+  });
+});
