@@ -1,0 +1,66 @@
+import type { ImageRequireSource } from 'react-native';
+
+// Catalogue entries, saved places and screens name their pictures by path text;
+// this maps each path to its bundled picture. The bundler only sees static
+// requires, so every picture is listed here once.
+export const IMAGES: ReadonlyMap<string, ImageRequireSource> = new Map([
+  ['assets/icons/abu_dhabi.jpg', require('../../assets/icons/abu_dhabi.jpg')],
+  ['assets/icons/ajman.png', require('../../assets/icons/ajman.png')],
+  ['assets/icons/arrow_left.png', require('../../assets/icons/arrow_left.png')],
+  ['assets/icons/back.png', require('../../assets/icons/back.png')],
+  ['assets/icons/back_ar.png', require('../../assets/icons/back_ar.png')],
+  ['assets/icons/bahrain-flag.png', require('../../assets/icons/bahrain-flag.png')],
+  ['assets/icons/delete.png', require('../../assets/icons/delete.png')],
+  ['assets/icons/dubai.jpg', require('../../assets/icons/dubai.jpg')],
+  ['assets/icons/en-ar_book.png', require('../../assets/icons/en-ar_book.png')],
+  ['assets/icons/img.png', require('../../assets/icons/img.png')],
+  ['assets/icons/khorfakkan.png', require('../../assets/icons/khorfakkan.png')],
+  ['assets/icons/provider_logo.png', require('../../assets/icons/provider_logo.png')],
+  ['assets/icons/publisher_logo.png', require('../../assets/icons/publisher_logo.png')],
+  ['assets/icons/sharjah.png', require('../../assets/icons/sharjah.png')],
+  ['assets/location/1.png', require('../../assets/location/1.png')],
+  ['assets/location/2.png', require('../../assets/location/2.png')],
+  ['assets/location/3.png', require('../../assets/location/3.png')],
+  ['assets/location/4.png', require('../../assets/location/4.png')],
+  ['assets/location/5.png', require('../../assets/location/5.png')],
+  ['assets/location/airport.png', require('../../assets/location/airport.png')],
+  ['assets/location/beach.png', require('../../assets/location/beach.png')],
+  ['assets/location/bed.png', require('../../assets/location/bed.png')],
+  ['assets/location/fork-knife.png', require('../../assets/location/fork-knife.png')],
+  ['assets/location/gas-station.png', require('../../assets/location/gas-station.png')],
+  ['assets/location/home.png', require('../../assets/location/home.png')],
+  ['assets/location/office.png', require('../../assets/location/office.png')],
+  ['assets/location/shopping.png', require('../../assets/location/shopping.png')],
+  ['assets/location/subway.png', require('../../assets/location/subway.png')],
+  ['assets/location/table-chair.png', require('../../assets/location/table-chair.png')],
+  ['assets/more/aboutUs.png', require('../../assets/more/aboutUs.png')],
+  ['assets/more/language.png', require('../../assets/more/language.png')],
+  ['assets/more/share.png', require('../../assets/more/share.png')],
+  ['assets/plates/ajm_plate.png', require('../../assets/plates/ajm_plate.png')],
+  ['assets/plates/auh_plate.png', require('../../assets/plates/auh_plate.png')],
+  ['assets/plates/b_dxb.png', require('../../assets/plates/b_dxb.png')],
+  ['assets/plates/bah_plate.png', require('../../assets/plates/bah_plate.png')],
+  ['assets/plates/dxb_plate.png', require('../../assets/plates/dxb_plate.png')],
+  ['assets/plates/fuj_plate.png', require('../../assets/plates/fuj_plate.png')],
+  ['assets/plates/ksa_plate.png', require('../../assets/plates/ksa_plate.png')],
+  ['assets/plates/kwt_plate.png', require('../../assets/plates/kwt_plate.png')],
+  ['assets/plates/omn_plate.png', require('../../assets/plates/omn_plate.png')],
+  ['assets/plates/rak_plate.png', require('../../assets/plates/rak_plate.png')],
+  ['assets/plates/shj_plate.png', require('../../assets/plates/shj_plate.png')],
+  ['assets/plates/uaq_plate.png', require('../../assets/plates/uaq_plate.png')],
+  ['assets/social/insta.png', require('../../assets/social/insta.png')],
+  ['assets/social/twitter.png', require('../../assets/social/twitter.png')],
+  ['assets/social/youtube.png', require('../../assets/social/youtube.png')],
+  ['assets/tips/tip1.png', require('../../assets/tips/tip1.png')],
+  ['assets/tips/tip2.png', require('../../assets/tips/tip2.png')],
+  ['assets/tips/tip3.png', require('../../assets/tips/tip3.png')],
+  ['assets/tips/tip4.png', require('../../assets/tips/tip4.png')],
+  ['assets/tips/tip5.png', require('../../assets/tips/tip5.png')],
+  ['assets/tips/tip6.png', require('../../assets/tips/tip6.png')],
+  ['assets/tips/tip7.png', require('../../assets/tips/tip7.png')],
+]);
+
+/** The bundled picture for a path text, or undefined for a path we do not ship (say from a newer app's saved data). */
+export function imageFor(path: string): ImageRequireSource | undefined {
+  return IMAGES.get(path);
+}
