@@ -1,0 +1,15 @@
+// The browser keeps the signed-in user in IndexedDB, or in localStorage where that is missing.
+// No popup or redirect resolver: e-mail and password is the only sign-in method.
+import type { FirebaseApp } from 'firebase/app';
+import {
+  browserLocalPersistence,
+  indexedDBLocalPersistence,
+  initializeAuth,
+  type Auth,
+} from 'firebase/auth';
+
+export function startAuth(app: FirebaseApp): Auth {
+  return initializeAuth(app, {
+    persistence: [indexedDBLocalPersistence, browserLocalPersistence],
+  });
+}

@@ -1,0 +1,11 @@
+// Entry to the real cloud services. The SDK is imported on demand: on the web this keeps it
+// out of the first bundle, and a build without cloud settings never loads it.
+
+import type { CloudSettings } from '../../app_config/firebase_options';
+import type { Cloud } from './cloud_types';
+
+/** Starts Firebase for the given project; resolves once the stored sign-in is known. */
+export async function createFirebaseCloud(settings: CloudSettings): Promise<Cloud> {
+  const { connectFirebase } = await import('./firebase_connection');
+  return connectFirebase(settings);
+}

@@ -1,0 +1,132 @@
+// Our cloud interfaces over the Firebase JS SDK. Loaded only through `createFirebaseCloud`,
+// so that on the web the SDK is a bundle chunk of its own.
+
+import { FirebaseError, initializeApp, type FirebaseApp } from 'firebase/app';
+import {
+  EmailAuthProvider,
+  connectAuthEmulator,
+  createUserWithEmailAndPassword,
+  deleteUser,
+  onAuthStateChanged,
+  reauthenticateWithCredential,
+  sendPasswordResetEmail,
+  signInWithEmailAndPassword,
+  signOut,
+  type Auth,
+  type User,
+} from 'firebase/auth';
+import {
+  FieldPath,
+  connectFirestoreEmulator,
+  deleteDoc,
+  doc,
+  getDoc,
+  getFirestore,
+  onSnapshot,
+  setDoc,
+  updateDoc,
+  type DocumentSnapshot,
+  type Firestore,
+} from 'firebase/firestore';
+
+import type { CloudSettings } from '../../app_config/firebase_options';
+import { startAuth } from './firebase_auth_start';
+import {
+  CloudError,
+  type Cloud,
+  type CloudAuth,
+  type CloudData,
+  type CloudDocuments,
+  type CloudUser,
+} from './cloud_types';
+
+function toCloudError(error: unknown): unknown {
+  return error instanceof FirebaseError ? new CloudError(error.code, error.message) : error;
+}
+
+async function guarded<T>(work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    throw toCloudError(error);
+  }
+}
+
+function cloudUser(user: User | null): CloudUser | undefined {
+  if (!user) return undefined;
+  return {
+    uid: user.uid,
+    email: user.email ?? undefined,
+    displayName: user.displayName ?? undefined,
+  };
+}
+
+function signedInUser(auth: Auth): User {
+  if (!auth.currentUser) throw new CloudError('auth/no-current-user', 'Nobody is signed in.');
+  return auth.currentUser;
+}
+
+function firebaseAuth(auth: Auth): CloudAuth {
+  return {
+    currentUser: () => cloudUser(auth.currentUser),
+    onSignInStateChanged: (listener) =>
+      onAuthStateChanged(auth, (user) => listener(cloudUser(user))),
+    signIn: (email, password) =>
+      guarded(async () =>
+        cloudUser((await signInWithEmailAndPassword(auth, email, password)).user)!,
+      ),
+    register: (email, password) =>
+      guarded(async () =>
+        cloudUser((await createUserWithEmailAndPassword(auth, email, password)).user)!,
+      ),
+    sendPasswordReset: (email) => guarded(() => sendPasswordResetEmail(auth, email)),
+    reauthenticate: (email, password) =>
+      guarded(async () => {
+        const credential = EmailAuthProvider.credential(email, password);
+        return cloudUser(
+          (await reauthenticateWithCredential(signedInUser(auth), credential)).user,
+        )!;
+      }),
+    deleteUser: () => guarded(() => deleteUser(signedInUser(auth))),
+    signOut: () => guarded(() => signOut(auth)),
+  };
+}
+
+function dataOf(snapshot: DocumentSnapshot): CloudData | undefined {
+  return snapshot.exists() ? (snapshot.data() as CloudData) : undefined;
+}
+
+function firestoreDocuments(db: Firestore): CloudDocuments {
+  return {
+    get: (collection, id) => guarded(async () => dataOf(await getDoc(doc(db, collection, id)))),
+    set: (collection, id, data) => guarded(() => setDoc(doc(db, collection, id), data)),
+    // A FieldPath, so that a field name is never read as a dotted path.
+    update: (collection, id, field, value) =>
+      guarded(() => updateDoc(doc(db, collection, id), new FieldPath(field), value)),
+    delete: (collection, id) => guarded(() => deleteDoc(doc(db, collection, id))),
+    watch: (collection, id, listener, onError) =>
+      onSnapshot(
+        doc(db, collection, id),
+        (snapshot) => listener(dataOf(snapshot)),
+        (error) => onError?.(toCloudError(error) as CloudError),
+      ),
+  };
+}
+
+function hostAndPort(address: string): [string, number] {
+  const colon = address.lastIndexOf(':');
+  return [address.slice(0, colon), Number(address.slice(colon + 1))];
+}
+
+export async function connectFirebase(settings: CloudSettings): Promise<Cloud> {
+  const app: FirebaseApp = initializeApp(settings.options);
+  const auth = startAuth(app);
+  const db = getFirestore(app);
+  if (settings.emulators) {
+    connectAuthEmulator(auth, `http://${settings.emulators.auth}`, { disableWarnings: true });
+    connectFirestoreEmulator(db, ...hostAndPort(settings.emulators.firestore));
+  }
+  // Until the stored sign-in has been read back, the SDK reports nobody signed in.
+  await auth.authStateReady();
+  return { auth: firebaseAuth(auth), docs: firestoreDocuments(db) };
+}

@@ -1,0 +1,168 @@
+/**
+ * @jest-environment ./test/node_fetch_environment.js
+ */
+// firestore.rules on the Firestore emulator (FIRESTORE_EMULATOR_HOST, set by
+// `firebase emulators:exec --only firestore`) with @firebase/rules-unit-testing. Both are
+// optional here: the emulator needs Java, so without either the file says so and skips.
+
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+declare const nodeFetch: typeof fetch;
+
+interface DocRef {
+  get(): Promise<unknown>;
+  set(data: object): Promise<unknown>;
+  update(data: object): Promise<unknown>;
+  delete(): Promise<unknown>;
+}
+interface Context {
+  firestore(): { doc(path: string): DocRef };
+}
+interface TestEnvironment {
+  authenticatedContext(uid: string): Context;
+  unauthenticatedContext(): Context;
+  clearFirestore(): Promise<void>;
+  cleanup(): Promise<void>;
+}
+interface RulesTesting {
+  initializeTestEnvironment(config: object): Promise<TestEnvironment>;
+  assertSucceeds(attempt: Promise<unknown>): Promise<unknown>;
+  assertFails(attempt: Promise<unknown>): Promise<unknown>;
+}
+
+const host = process.env.FIRESTORE_EMULATOR_HOST;
+
+function loadRulesTesting(): RulesTesting | undefined {
+  if (!host) return undefined;
+  globalThis.fetch = nodeFetch;
+  try {
+    return jest.requireActual<RulesTesting>('@firebase/rules-unit-testing');
+  } catch {
+    return undefined;
+  }
+}
+const testing = loadRulesTesting();
+if (!testing) {
+  console.warn(
+    host
+      ? 'Firestore rules test skipped: @firebase/rules-unit-testing is not installed.'
+      : 'Firestore rules test skipped: the Firestore emulator is not running (FIRESTORE_EMULATOR_HOST unset).',
+  );
+}
+
+const EMPTY = {
+  cars: null,
+  selected_car_index: null,
+  logs: null,
+  hour: null,
+  fare: null,
+  total_cars: null,
+  location: null,
+};
+const CAR = { name: '', plateNo: '12345', state: 'DXB', code: 'A' };
+const LOG = { plateNo: '12345', fare: '2', dubaiParkingZone: null, dubaiParkingZoneName: null };
+const PLACE = {
+  locName: 'Home',
+  locAddress: '',
+  locIcon: 'assets/location/home.png',
+  latitude: '25',
+  longitude: '55',
+};
+
+(testing ? describe : describe.skip)('firestore.rules', () => {
+  let env: TestEnvironment;
+  const { assertSucceeds, assertFails } = testing ?? ({} as RulesTesting);
+  const own = () => env.authenticatedContext('alice').firestore();
+  const other = () => env.authenticatedContext('bob').firestore();
+
+  beforeAll(async () => {
+    const [hostname, port] = host!.split(':');
+    env = await testing!.initializeTestEnvironment({
+      projectId: 'demo-test',
+      firestore: {
+        host: hostname,
+        port: Number(port),
+        rules: readFileSync(path.join(__dirname, '..', 'firestore.rules'), 'utf8'),
+      },
+    });
+  });
+  beforeEach(() => env.clearFirestore());
+  afterAll(() => env.cleanup());
+
+  it('lets the owner create the empty backup, read it and delete it', async () => {
+    await assertSucceeds(own().doc('users/alice').set(EMPTY));
+    await assertSucceeds(own().doc('users/alice').get());
+    await assertSucceeds(own().doc('users/alice').delete());
+  });
+
+  it.each<[string, object]>([
+    ['a field missing', { ...EMPTY, location: undefined }],
+    ['an unknown field', { ...EMPTY, extra: 1 }],
+  ])('refuses a new backup with %s', async (_, data) => {
+    const clean = JSON.parse(JSON.stringify(data)) as object;
+    await assertFails(own().doc('users/alice').set(clean));
+  });
+
+  it.each<[string, unknown]>([
+    ['cars', [CAR]],
+    ['selected_car_index', 2],
+    ['logs', [LOG]],
+    ['hour', '4.5'],
+    ['fare', '12'],
+    ['total_cars', '3'],
+    ['location', [PLACE]],
+    ['cars', null],
+  ])('lets the owner update %s to %j', async (field, value) => {
+    await assertSucceeds(own().doc('users/alice').set(EMPTY));
+    await assertSucceeds(
+      own()
+        .doc('users/alice')
+        .update({ [field]: value }),
+    );
+  });
+
+  it.each<[string, unknown]>([
+    ['cars', 'x'],
+    ['selected_car_index', '1'],
+    ['logs', { plateNo: '1' }],
+    ['hour', 4.5],
+    ['fare', 12],
+    ['total_cars', 3],
+    ['location', 'home'],
+    ['name', 'Sara'],
+  ])('refuses to update %s to %j', async (field, value) => {
+    await assertSucceeds(own().doc('users/alice').set(EMPTY));
+    await assertFails(
+      own()
+        .doc('users/alice')
+        .update({ [field]: value }),
+    );
+  });
+
+  it("keeps everyone else out of a user's documents", async () => {
+    await assertSucceeds(own().doc('users/alice').set(EMPTY));
+    await assertSucceeds(own().doc('usernames/alice').set({ name: 'Alice' }));
+    for (const db of [other(), env.unauthenticatedContext().firestore()]) {
+      for (const doc of ['users/alice', 'usernames/alice']) {
+        await assertFails(db.doc(doc).get());
+        await assertFails(db.doc(doc).delete());
+      }
+      await assertFails(db.doc('users/alice').set(EMPTY));
+      await assertFails(db.doc('usernames/alice').set({ name: 'Mallory' }));
+    }
+  });
+
+  it('lets the owner keep a display name text, and nothing else there', async () => {
+    await assertSucceeds(own().doc('usernames/alice').set({ name: 'Alice' }));
+    await assertSucceeds(own().doc('usernames/alice').get());
+    await assertFails(own().doc('usernames/alice').set({ name: 1 }));
+    await assertFails(own().doc('usernames/alice').set({ name: 'Alice', admin: true }));
+    await assertSucceeds(own().doc('usernames/alice').delete());
+  });
+
+  it('closes every other collection', async () => {
+    await assertFails(own().doc('other/alice').set({ a: 1 }));
+    await assertFails(own().doc('other/alice').get());
+  });
+});
