@@ -182,6 +182,8 @@ export const messagesAr: MessagesAr = {
   haveAccount: 'لديك حساب بالفعل؟',
   forgotPassword: 'نسيت كلمة المرور؟',
   resetPassword: 'إعادة تعيين كلمة المرور',
+  back: 'رجوع',
   resetEmailSent:
     'إذا كان هناك حساب بهذا البريد الإلكتروني، فقد أُرسل إليه رابط لإعادة تعيين كلمة المرور.',
+  msgAddCarFirst: 'يُرجى إضافة سيارة أولًا.',
 };

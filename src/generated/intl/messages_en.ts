@@ -183,8 +183,10 @@ export const messagesEn = {
   haveAccount: 'Already have an account?',
   forgotPassword: 'Forgot password?',
   resetPassword: 'Reset password',
+  back: 'Back',
   resetEmailSent:
     'If an account exists for this e-mail, a link to reset the password has been sent to it.',
+  msgAddCarFirst: 'Please add a car first.',
 } satisfies Record<string, MessageEntry>;
 
 export type MessagesEn = typeof messagesEn;

@@ -1,0 +1,118 @@
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppTheme, elevation, useTextTheme } from '../app_config/theme';
+import { AppText } from './app_text';
+import { PressSplash, splashRipple } from './press_splash';
+
+export interface AppDialogProps {
+  /** A text is drawn in the headlineSmall style. */
+  title?: ReactNode;
+  titleStyle?: StyleProp<TextStyle>;
+  /** The content; a text is drawn in the bodyMedium style. */
+  children?: ReactNode;
+  /** Usually `DialogAction`s, laid out at the end of the last row. */
+  actions?: ReactNode;
+  /** The text alignment of the current language. */
+  textAlign?: TextStyle['textAlign'];
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The standard dialog panel: title, content, actions. Open it with `showDialog`. */
+export function AppDialog({
+  title,
+  titleStyle,
+  children,
+  actions,
+  textAlign,
+  style,
+}: AppDialogProps) {
+  const text = useTextTheme();
+  return (
+    <View role="dialog" style={[styles.panel, elevation(6), style]}>
+      {typeof title === 'string' ? (
+        <AppText
+          role="heading"
+          style={[text.headlineSmall, styles.title, { textAlign }, titleStyle]}
+        >
+          {title}
+        </AppText>
+      ) : (
+        title
+      )}
+      {typeof children === 'string' ? (
+        <AppText style={[text.bodyMedium, { textAlign }]}>{children}</AppText>
+      ) : (
+        children
+      )}
+      {actions ? <View style={styles.actions}>{actions}</View> : null}
+    </View>
+  );
+}
+
+export interface DialogActionProps {
+  label: string;
+  onPress: () => void;
+  /** The label colour; teal unless given. */
+  color?: string;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** A text button for the actions row of a dialog. */
+export function DialogAction({
+  label,
+  onPress,
+  color = AppTheme.theme.primaryColor,
+  textStyle,
+}: DialogActionProps) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      android_ripple={splashRipple}
+      style={styles.action}
+    >
+      {({ pressed }) => (
+        <>
+          <PressSplash pressed={pressed} />
+          <AppText style={[styles.actionLabel, { color }, textStyle]}>{label}</AppText>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 28,
+    padding: 24,
+    marginHorizontal: 40,
+    marginVertical: 24,
+    minWidth: 280,
+  },
+  title: { marginBottom: 16 },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: 8,
+    marginTop: 24,
+  },
+  action: {
+    minHeight: 40,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    borderRadius: 20,
+    overflow: 'hidden',
+  },
+  actionLabel: { fontSize: 14 },
+});

@@ -1,0 +1,29 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+
+import { MaterialColors } from '../app_config/theme';
+import { ChoiceChip } from './choice_chip';
+
+describe('ChoiceChip', () => {
+  it('runs onSelect when tapped', async () => {
+    const onSelect = jest.fn();
+    await render(<ChoiceChip label="1/2" onSelect={onSelect} />);
+    await userEvent.press(screen.getByRole('button', { name: '1/2' }));
+    expect(onSelect).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [true, MaterialColors.teal, MaterialColors.white],
+    [false, MaterialColors.white, MaterialColors.black87],
+  ])('selected %s: filled %s, label %s', async (selected, fill, label) => {
+    await render(<ChoiceChip label="B" selected={selected} onSelect={() => {}} />);
+    const chip = screen.getByRole('button', { name: 'B' });
+    expect(chip).toHaveStyle({ backgroundColor: fill });
+    expect(screen.getByRole('button', { name: 'B', selected })).toBeOnTheScreen();
+    expect(screen.getByText('B')).toHaveStyle({ color: label });
+  });
+
+  it('without onSelect is only a label', async () => {
+    await render(<ChoiceChip label="AL KARAMA" selected />);
+    expect(screen.getByRole('button', { name: 'AL KARAMA' })).toBeDisabled();
+  });
+});
