@@ -4,6 +4,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '../src/components/overlay_host';
+import { DirectionRoot, LanguageProvider } from '../src/locale/language_context';
+import { LanguageHolder, type LanguageStore } from '../src/locale/language_holder';
 
 // Without initial metrics SafeAreaProvider waits for a native measurement and renders nothing.
 const metrics = {
@@ -11,19 +13,51 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      {/* The language provider goes here, around the navigation. */}
-      <NavigationContainer>
-        {children}
-        <OverlayHost />
-      </NavigationContainer>
-    </SafeAreaProvider>
-  );
+/** A language holder that stores nothing, for tests that switch the language. */
+export function testLanguageHolder(locale: 'en' | 'ar' = 'en'): LanguageHolder {
+  const store: LanguageStore = {
+    getCurrentLanguage: async () => locale,
+    setCurrentLanguage: async () => true,
+  };
+  const holder = new LanguageHolder(store);
+  holder.selectLanguage(locale);
+  return holder;
+}
+
+export interface ProviderOptions {
+  /** The language the screen is shown in (default English), or a holder to switch it later. */
+  language?: 'en' | 'ar' | LanguageHolder;
+  /** Leave out the NavigationContainer, for a test that brings its own navigator. */
+  withoutNavigation?: boolean;
 }
 
 /** Renders `ui` inside the app's providers, with the dialog and message-bar layer above it. */
-export function renderWithProviders(ui: ReactElement, options?: Omit<RenderOptions, 'wrapper'>) {
-  return render(ui, { ...options, wrapper: Providers });
+export async function renderWithProviders(
+  ui: ReactElement,
+  {
+    language = 'en',
+    withoutNavigation = false,
+    ...options
+  }: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
+) {
+  const holder = typeof language === 'string' ? testLanguageHolder(language) : language;
+  function Providers({ children }: { children: ReactNode }) {
+    const content = (
+      <>
+        {children}
+        <OverlayHost />
+      </>
+    );
+    return (
+      <SafeAreaProvider initialMetrics={metrics}>
+        <LanguageProvider holder={holder}>
+          <DirectionRoot>
+            {withoutNavigation ? content : <NavigationContainer>{content}</NavigationContainer>}
+          </DirectionRoot>
+        </LanguageProvider>
+      </SafeAreaProvider>
+    );
+  }
+  const result = await render(ui, { ...options, wrapper: Providers });
+  return { holder, ...result };
 }

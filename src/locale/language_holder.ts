@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { LocalDataLayer } from '../local_data_layer/local_data_layer';
 
-type LanguageStore = Pick<LocalDataLayer, 'getCurrentLanguage' | 'setCurrentLanguage'>;
+export type LanguageStore = Pick<LocalDataLayer, 'getCurrentLanguage' | 'setCurrentLanguage'>;
 
 /**
  * The app's current language. Starts in English; the stored choice replaces it once read.
