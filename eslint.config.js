@@ -5,6 +5,25 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', '.test-results/*'],
+  },
+  {
+    // Plain Text and TextInput follow the phone's font size; the app's texts must not.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/components/app_text.tsx', 'src/components/app_text_input.tsx', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use AppText / AppTextInput from src/components.',
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);

@@ -2,5 +2,5 @@
 
 // AsyncStorage has no native module under Jest; its own mock keeps values in memory.
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
