@@ -11,12 +11,12 @@ const instances = new Map<Ctor<unknown>, unknown>();
 
 export const Registry = {
   /** Registers `instance` unless its class already has one; gives the registered one. */
-  put<T extends Initialisable>(instance: T): T {
+  put<T extends object>(instance: T): T {
     const key = instance.constructor as Ctor<T>;
     const existing = instances.get(key);
     if (existing) return existing as T;
     instances.set(key, instance);
-    instance.onInit?.();
+    (instance as Initialisable).onInit?.();
     return instance;
   },
 
