@@ -1,0 +1,92 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openPhonePage } from './support/browser';
+import { serveStatic, type StaticServer } from './support/static_server';
+import { exportDir } from './support/web_export';
+
+let browser: Browser;
+let server: StaticServer;
+
+beforeAll(async () => {
+  server = await serveStatic(exportDir('default'));
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+/** Values in the app's stored form ("pref:" key, tagged value), then a fresh start. */
+async function startWith(page: Page, stored: Record<string, string>): Promise<void> {
+  // A script text: a function would reach the page as Babel's output, with its helpers missing.
+  const writes = Object.entries(stored).map(
+    ([key, value]) =>
+      `localStorage.setItem(${JSON.stringify(`pref:${key}`)}, ${JSON.stringify(value)});`,
+  );
+  await page.evaluate(writes.join('\n'));
+  await page.reload();
+}
+
+const notFirstRun = { is_first_run: 'bool:false' };
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+it('adds a first car from the Home tile and shows it on the Cars tab', async () => {
+  const { page, errors } = await openPhonePage(browser, server.url);
+  await startWith(page, notFirstRun);
+
+  await page.getByRole('button', { name: 'Dubai', exact: true }).click();
+  await page.getByRole('button', { name: 'Plate Source' }).click();
+  await page.getByRole('button', { name: 'Dubai دبي', exact: true }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: 'Dubai Classic دبي كلاسيك' }).click();
+  await dialog.getByRole('button', { name: 'Done' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Done' }).click();
+
+  // Classic plates carry no plate code: the form asks for none.
+  await visible(page, 'B DXB').waitFor();
+  await expect(page.getByRole('button', { name: 'Plate Code' }).count()).resolves.toBe(0);
+  await page.getByLabel('Plate Number').fill('12345');
+  await page.getByRole('button', { name: 'Save' }).click();
+
+  await page.getByRole('tab', { name: 'Cars' }).click();
+  await visible(page, '12345').waitFor();
+  await expect(visible(page, 'Classic').count()).resolves.toBe(1);
+  expect(await page.evaluate('localStorage.getItem("pref:CAR_KEY")')).toBe(
+    'text:[{"name":"","plateNo":"12345","state":"B DXB","code":""}]',
+  );
+  expect(errors).toEqual([]);
+});
+
+const someCars = [
+  { name: 'Prado', plateNo: '12345', state: 'DXB', code: 'A' },
+  { name: 'Patrol', plateNo: '1234', state: 'AUH', code: '5' },
+  { name: 'Sunny', plateNo: '777', state: 'SHJ', code: 'Orange' },
+  { name: 'Camry', plateNo: '9999', state: 'OMN', code: 'AB' },
+  { name: 'Land Cruiser', plateNo: '3456', state: 'KWT', code: '12' },
+  { name: 'Yaris', plateNo: '123', state: 'BAH', code: '5' },
+  { name: 'Accord', plateNo: '1234', state: 'KSA', code: 'ABC' },
+  { name: 'Harley', plateNo: '321', state: 'B DXB2', code: '' },
+];
+
+it.each([
+  ['en', 'Cars', '/tmp/cars'],
+  ['ar', 'السيارات', '/tmp/cars_ar'],
+])('draws plates of every kind on the Cars tab in %s', async (lang, tab, file) => {
+  const { page, errors } = await openPhonePage(browser, server.url);
+  await startWith(page, {
+    ...notFirstRun,
+    key_cur_lang: `text:${lang}`,
+    CAR_KEY: `text:${JSON.stringify(someCars)}`,
+    SEL_CAR_KEY: 'int:1',
+  });
+  await page.getByRole('tab', { name: tab }).click();
+  await visible(page, 'Prado').scrollIntoViewIfNeeded();
+  await visible(page, '12-3456').waitFor();
+  await page.screenshot({ path: `${file}.png` });
+  await visible(page, 'Harley').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${file}_end.png` });
+  expect(errors).toEqual([]);
+});

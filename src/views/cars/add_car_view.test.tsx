@@ -1,0 +1,200 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { type HistoryEntry, renderCarScreens } from '../../../test/car_screens';
+import { type ControllerWorld, startWorld } from '../../../test/controller_fixture';
+import { CarController } from '../../controllers/car_controller';
+import { CarModel } from '../../models/car_model';
+import { Registry } from '../../utils/registry';
+
+let world: ControllerWorld;
+let controller: CarController;
+
+beforeEach(async () => {
+  world = await startWorld({ signedIn: false });
+  controller = Registry.put(new CarController());
+});
+
+const fromCarList: HistoryEntry[] = [
+  { name: '/carView', params: { isNavigatingFromParkingView: false } },
+  { name: '/addCar' },
+];
+
+const choose = (choice: Partial<Pick<CarController, 'selectedState' | 'selectedCode'>>) =>
+  act(() => {
+    runInAction(() => Object.assign(controller, choice));
+  });
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const typeNumber = (text: string) =>
+  fireEvent.changeText(screen.getByLabelText('Plate Number'), text);
+const storedCars = () => CarModel.decode(String(world.persisted('CAR_KEY') ?? '[]'));
+const picker = async () => {
+  const rows = await screen.findAllByRole('button', { name: /\p{Script=Arabic}/u });
+  return rows.map((row) => row.props.accessibilityLabel as string);
+};
+
+describe('AddCarView', () => {
+  it('tells what is missing on Save, one check after the other', async () => {
+    const { currentPage } = await renderCarScreens(fromCarList);
+    await fireEvent.changeText(screen.getByLabelText('Car Alias'), ' My Prado ');
+
+    await press('Save');
+    expect(screen.getByText('Please enter a plate number')).toBeTruthy();
+    await typeNumber('12a');
+    await press('Save');
+    expect(screen.getByText('Enter a valid plate number')).toBeTruthy();
+    await typeNumber(' 123');
+    await press('Save');
+    expect(screen.getByText('Please select a state from dropdown')).toBeTruthy();
+    await choose({ selectedState: 'AUH' });
+    await press('Save');
+    expect(screen.getByText('Please select your plate code from dropdown')).toBeTruthy();
+    expect(currentPage()).toBe('/addCar');
+    expect(storedCars()).toEqual([]);
+
+    await choose({ selectedCode: '5' });
+    await press('Save');
+    expect(currentPage()).toBe('/carView');
+    expect(await screen.findByText('123')).toBeTruthy();
+    expect(storedCars().map((car) => car.toMap())).toEqual([
+      { name: ' My Prado ', plateNo: ' 123', state: 'AUH', code: '5' },
+    ]);
+    expect([controller.selectedState, controller.selectedCode]).toEqual(['', '']);
+  });
+
+  it('limits the plate number to 5 characters', async () => {
+    await renderCarScreens(fromCarList);
+    expect(screen.getByLabelText('Plate Number').props.maxLength).toBe(5);
+    expect(screen.getByLabelText('Car Alias').props.maxLength).toBeUndefined();
+  });
+
+  it('asks for a plate source before opening the plate codes', async () => {
+    const { currentPage } = await renderCarScreens(fromCarList);
+    await press('Plate Code');
+    expect(screen.getByText('Please select a state from dropdown')).toBeTruthy();
+    expect(currentPage()).toBe('/addCar');
+  });
+
+  it('lists the plate sources by code without the classic, bike and Khorfakkan plates', async () => {
+    await renderCarScreens(fromCarList);
+    await press('Plate Source');
+    expect(await picker()).toEqual([
+      'Ajman  عجمان',
+      'Abu Dhabi  أبوظبي',
+      'Bahrain  البحرين',
+      'Dubai  دبي',
+      'Fujairah  الفجيرة',
+      'KSA  السعودية',
+      'Kuwait  الكويت',
+      'Oman  عمان',
+      'RAK  رأس الخيمة',
+      'Sharjah  الشارقة',
+      'UAQ  أم القيوين',
+    ]);
+  });
+
+  it('saves a Dubai bike plate without a plate code, chosen through the Dubai dialog', async () => {
+    const { currentPage } = await renderCarScreens(fromCarList);
+    await press('Plate Source');
+    expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
+    await press('Dubai  دبي');
+    expect(controller.selectedState).toBe('');
+    const dialog = screen.getByTestId('dialog-layer');
+    await fireEvent.press(within(dialog).getByRole('button', { name: 'Dubai Bike 1  دبي بايك ' }));
+    expect(within(dialog).getAllByTestId('check')).toHaveLength(1);
+    await fireEvent.press(within(dialog).getByRole('button', { name: 'Done' }));
+    expect(screen.queryByTestId('dialog-layer')).toBeNull();
+    expect(currentPage()).toBe('/addCarDetail');
+
+    await press('Done');
+    expect(currentPage()).toBe('/addCar');
+    expect(screen.getByText('B DXB1')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Plate Code' })).toBeNull();
+    await typeNumber('321');
+    await press('Save');
+    expect(storedCars().map((car) => car.toMap())).toEqual([
+      { name: '', plateNo: '321', state: 'B DXB1', code: '' },
+    ]);
+  });
+
+  it('keeps the choices but not the typed texts when left by its arrow', async () => {
+    await choose({ selectedState: 'DXB', selectedCode: 'AA' });
+    const { navigation } = await renderCarScreens(fromCarList);
+    await typeNumber('55');
+    await press('Back');
+    expect(navigation.getCurrentRoute()?.name).toBe('/carView');
+    await press('Add Car');
+    expect(screen.getByLabelText('Plate Number').props.value).toBe('');
+    expect(screen.getByText('DXB')).toBeTruthy();
+    expect(screen.getByText('AA')).toBeTruthy();
+  });
+});
+
+describe('AddCarViewDetails', () => {
+  const openPicker = (choice: string): HistoryEntry[] => [
+    ...fromCarList,
+    { name: '/addCarDetail', params: { choice } },
+  ];
+
+  it('checks the chosen code and closes on Done', async () => {
+    await choose({ selectedState: 'AUH' });
+    const { currentPage } = await renderCarScreens(openPicker('Plate Code'));
+    await press('18');
+    await press('50');
+    expect(controller.selectedCode).toBe('50');
+    expect(within(screen.getByRole('button', { name: '50' })).getByTestId('check')).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: '18' })).queryByTestId('check')).toBeNull();
+    await press('Done');
+    expect(currentPage()).toBe('/addCar');
+    expect(screen.getByText('50')).toBeTruthy();
+  });
+
+  it('voids the code of the old plate source when a new source is done', async () => {
+    await choose({ selectedState: 'AUH', selectedCode: '5' });
+    await renderCarScreens(openPicker('Plate Source'));
+    await press('Sharjah  الشارقة');
+    await press('Done');
+    expect([controller.selectedState, controller.selectedCode]).toEqual(['SHJ', '']);
+  });
+
+  it.each([
+    ['Plate Code', { selectedState: 'DXB', selectedCode: 'A' }, ['DXB', '']],
+    ['Plate Source', { selectedState: 'DXB', selectedCode: 'A' }, ['DXB', '']],
+    ['Plate Source', { selectedState: 'DXB', selectedCode: '' }, ['', '']],
+  ])('Back on %s undoes the latest choice of %o', async (choice, start, expected) => {
+    await choose(start);
+    const { currentPage } = await renderCarScreens(openPicker(choice));
+    await press('Back');
+    expect(currentPage()).toBe('/addCar');
+    expect([controller.selectedState, controller.selectedCode]).toEqual(expected);
+  });
+
+  it.each([
+    ['KSA', 'AB', 'Must be 3 numbers'],
+    ['KSA', '', 'Must be a digit'],
+    ['OMN', '', 'Must be a digit'],
+  ])('refuses the %s code %p with %p and stays', async (state, code, message) => {
+    await choose({ selectedState: state });
+    const { currentPage } = await renderCarScreens(openPicker('Plate Code'));
+    expect(screen.getByText(`Enter plate source (3 English Letters) for ${state}`)).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText('Enter code.'), code);
+    await press('Done');
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(currentPage()).toBe('/addCarDetail');
+    expect(controller.selectedCode).toBe('');
+  });
+
+  it.each([
+    ['KSA', 'ABC'],
+    ['OMN', 'X'],
+  ])('takes the %s code %p and shows it on the form', async (state, code) => {
+    await choose({ selectedState: state });
+    const { currentPage } = await renderCarScreens(openPicker('Plate Code'));
+    expect(screen.getByLabelText('Enter code.').props.maxLength).toBe(3);
+    await fireEvent.changeText(screen.getByLabelText('Enter code.'), code);
+    await press('Done');
+    expect(currentPage()).toBe('/addCar');
+    expect(controller.selectedCode).toBe(code);
+    expect(screen.getByText(code)).toBeTruthy();
+  });
+});

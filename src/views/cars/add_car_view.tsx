@@ -1,0 +1,204 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  type KeyboardTypeOptions,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { AppTheme, fontFamilyFor, textStyle, useTextTheme } from '../../app_config/theme';
+import { AppBar } from '../../components/app_bar';
+import { AppText } from '../../components/app_text';
+import { AppTextInput } from '../../components/app_text_input';
+import { PressSplash, splashRipple } from '../../components/press_splash';
+import { CarController } from '../../controllers/car_controller';
+import { useLanguage } from '../../locale/language_context';
+import { CarModel } from '../../models/car_model';
+import type { RouteParams } from '../../navigations/navigations';
+import { AppConst } from '../../utils/app_const';
+import { imageFor } from '../../utils/images';
+import { Registry } from '../../utils/registry';
+import { useSizing } from '../../utils/sizing';
+import { needsPlateCode, saveError } from './add_car_checks';
+
+const PLATE_NUMBER_LENGTH = 5;
+/** Material grey 300, FFE0E0E0. */
+export const ROW_LINE_COLOR = '#E0E0E0';
+const BLACK_87 = AppTheme.theme.legacyButton.color;
+
+type Navigation = NativeStackNavigationProp<RouteParams>;
+
+/** The add-car form: alias, plate number, plate source and plate code. */
+export const AddCarView = observer(function AddCarView() {
+  const navigation = useNavigation<Navigation>();
+  const [controller] = useState(() => Registry.find(CarController));
+  const { s } = useLanguage();
+  const sizing = useSizing();
+  const [name, setName] = useState('');
+  const [plateNo, setPlateNo] = useState('');
+
+  const save = () => {
+    const form = { plateNo, state: controller.selectedState, code: controller.selectedCode };
+    const error = saveError(s, form);
+    if (error) {
+      AppConst.showScaffold(error);
+      return;
+    }
+    void controller.addCar(new CarModel({ name, ...form }));
+    AppConst.showScaffold(s.save);
+    navigation.goBack();
+  };
+
+  const openPicker = (label: string) => {
+    if (label === s.plateCode && controller.selectedState === '') {
+      AppConst.showScaffold(s.msgSelectState);
+      return;
+    }
+    Keyboard.dismiss();
+    navigation.navigate('/addCarDetail', { choice: label });
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title={s.addCar}
+        onBack={() => navigation.goBack()}
+        actions={
+          <Pressable accessibilityRole="button" onPress={save} style={styles.action}>
+            <AppText style={textStyle(AppTheme.theme.appBar.otherText, sizing)}>{s.save}</AppText>
+          </Pressable>
+        }
+      />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <CustomTile
+          hint={s.carNameHint}
+          label={s.carName}
+          value={name}
+          onChange={setName}
+          keyboardType="default"
+        />
+        <CustomTile label={s.number} value={plateNo} onChange={setPlateNo} keyboardType="numeric" />
+        <CustomRow label={s.plateState} value={controller.selectedState} onPress={openPicker} />
+        {needsPlateCode(controller.selectedState) ? (
+          <CustomRow label={s.plateCode} value={controller.selectedCode} onPress={openPicker} />
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+});
+
+interface CustomTileProps {
+  hint?: string;
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  keyboardType: KeyboardTypeOptions;
+}
+
+/** A text-entry row: the field, then its label. The numeric field takes 5 characters. */
+function CustomTile({ hint, label, value, onChange, keyboardType }: CustomTileProps) {
+  const sizing = useSizing();
+  const text = useTextTheme();
+  const { textAlignEnd } = useLanguage();
+  const limited = keyboardType === 'numeric';
+  return (
+    <View
+      style={[
+        styles.line,
+        styles.row,
+        { paddingHorizontal: sizing.w(4), paddingVertical: sizing.h(2) },
+      ]}
+    >
+      <View style={styles.grow}>
+        <AppTextInput
+          accessibilityLabel={label}
+          placeholder={hint}
+          value={value}
+          onChangeText={onChange}
+          keyboardType={keyboardType}
+          maxLength={limited ? PLATE_NUMBER_LENGTH : undefined}
+          contextMenuHidden={false}
+          style={styles.field}
+        />
+        {limited ? (
+          <AppText style={[text.bodyMedium, { textAlign: textAlignEnd }]}>
+            {`${value.length}/${PLATE_NUMBER_LENGTH}`}
+          </AppText>
+        ) : null}
+      </View>
+      <View style={{ width: sizing.w(15) }} />
+      <AppText style={[text.bodyLarge, styles.label]}>{label}</AppText>
+    </View>
+  );
+}
+
+interface CustomRowProps {
+  label: string;
+  value: string;
+  onPress: (label: string) => void;
+}
+
+/** A picker row: the arrow and the chosen value, then the label. */
+const CustomRow = observer(function CustomRow({ label, value, onPress }: CustomRowProps) {
+  const { s } = useLanguage();
+  const sizing = useSizing();
+  const text = useTextTheme();
+  const arrow = imageFor('assets/icons/arrow_left.png');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => onPress(label)}
+      android_ripple={splashRipple}
+      style={[
+        styles.line,
+        styles.row,
+        { paddingHorizontal: sizing.w(4), paddingVertical: sizing.h(2.5) },
+      ]}
+    >
+      {({ pressed }) => (
+        <>
+          <PressSplash pressed={pressed} />
+          <View style={styles.group}>
+            {arrow ? (
+              <Image
+                source={arrow}
+                resizeMode="contain"
+                style={{ width: sizing.w(6), height: sizing.h(2) }}
+              />
+            ) : null}
+            <View style={{ width: sizing.w(2) }} />
+            <AppText style={text.bodyLarge}>{value === '' ? s.select : value}</AppText>
+          </View>
+          <AppText style={[text.bodyLarge, styles.label]}>{label}</AppText>
+        </>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.theme.scaffoldBackgroundColor },
+  action: { padding: 8 },
+  line: { backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: ROW_LINE_COLOR },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  grow: { flex: 1 },
+  group: { flexDirection: 'row', alignItems: 'center' },
+  field: {
+    borderWidth: 1,
+    borderColor: '#000000',
+    borderRadius: 4,
+    color: BLACK_87,
+    fontSize: 20,
+    fontFamily: fontFamilyFor(300),
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  label: { color: BLACK_87, fontFamily: fontFamilyFor(300) },
+});
