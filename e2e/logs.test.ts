@@ -1,0 +1,215 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { launchBrowser, openPhonePage } from './support/browser';
+import { serveStatic, type StaticServer } from './support/static_server';
+import { exportDir } from './support/web_export';
+
+let browser: Browser;
+let server: StaticServer;
+
+beforeAll(async () => {
+  server = await serveStatic(exportDir('default'));
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+interface Entry {
+  date: string;
+  message: string;
+  smsCode: string;
+  hours: string;
+  fare: string;
+}
+
+/** A history entry in its stored map form, keys in field order. */
+function stored({ date, message, smsCode, hours, fare }: Entry) {
+  return {
+    plateNo: '12345',
+    stateShortName: 'DXB',
+    stateFullName: 'Dubai',
+    code: 'A',
+    hours,
+    date,
+    fare,
+    smsCode,
+    message,
+    selHourTxt: hours === '1' ? 'Hour' : 'Hours',
+    dubaiParkingZone: '365',
+    dubaiParkingZoneName: 'Al Barsha',
+  };
+}
+
+const first: Entry = {
+  date: 'Mon, Jan 6, 2025 9:05 AM',
+  message: 'A 12345 365 1',
+  smsCode: '7275',
+  hours: '1',
+  fare: '4',
+};
+const second: Entry = {
+  date: 'Tue, Jan 7, 2025 6:40 PM',
+  message: 'A 12345 365 2',
+  smsCode: '7275',
+  hours: '2',
+  fare: '8',
+};
+
+/** What two sends leave in the store: the history, its totals, and no first-run screen. */
+function afterSends(entries: Entry[]): Record<string, string> {
+  return {
+    is_first_run: 'bool:false',
+    LOG_KEY: `text:${JSON.stringify(entries.map(stored))}`,
+    SEL_HRS_KEY: 'text:3.0',
+    SEL_FARE_KEY: 'text:12',
+    TOTAL_CARS_KEY: `text:${entries.length}`,
+  };
+}
+
+/** Values in the app's stored form ("pref:" key, tagged value), then a fresh start. */
+async function startWith(page: Page, values: Record<string, string>): Promise<void> {
+  // A script text: a function would reach the page as Babel's output, with its helpers missing.
+  await page.evaluate(`(() => {
+    const values = ${JSON.stringify(values)};
+    for (const key of Object.keys(values)) localStorage.setItem('pref:' + key, values[key]);
+  })()`);
+  await page.reload();
+}
+
+const rows = (page: Page) => page.getByTestId('log-row').filter({ visible: true });
+const totals = (page: Page) => page.getByTestId('total-value').allTextContents();
+
+async function openLogs(page: Page, tab = 'Logs'): Promise<void> {
+  await page.getByRole('tab', { name: tab }).click();
+  await rows(page).first().waitFor();
+}
+
+/** A mouse drag across most of the row, in small steps like a finger. */
+async function drag(page: Page, row: Locator, way: 'left' | 'right'): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row is not on screen');
+  const [from, to] = way === 'left' ? [0.85, 0.2] : [0.15, 0.8];
+  const y = box.y + box.height / 3;
+  await page.mouse.move(box.x + box.width * from, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * to, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+it('deletes the swiped top row after Delete, leaving the older entry and the totals', async () => {
+  const { page, errors } = await openPhonePage(browser, server.url);
+  await startWith(page, afterSends([first, second]));
+  await openLogs(page);
+
+  await expect(rows(page).count()).resolves.toBe(2);
+  expect(await rows(page).nth(0).textContent()).toContain(second.date);
+  expect(await rows(page).nth(1).textContent()).toContain(first.date);
+  expect(await totals(page)).toEqual(['3.0', '12', '2']);
+  await page.getByText('<-- Swipe to delete log').waitFor();
+
+  await drag(page, rows(page).nth(0), 'left');
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText('Are you sure you wish to delete this item?').waitFor();
+  await dialog.getByRole('button', { name: 'Delete' }).click();
+
+  await page.getByText('Item deleted').waitFor();
+  await expect(rows(page).count()).resolves.toBe(1);
+  expect(await rows(page).nth(0).textContent()).toContain(first.date);
+  expect(await totals(page)).toEqual(['3.0', '12', '2']);
+  expect(await page.evaluate('localStorage.getItem("pref:LOG_KEY")')).toBe(
+    `text:${JSON.stringify([stored(first)])}`,
+  );
+  expect(errors).toEqual([]);
+});
+
+it('keeps the row when the dialog is cancelled, and a drag the other way does nothing', async () => {
+  const { page, errors } = await openPhonePage(browser, server.url);
+  await startWith(page, afterSends([first, second]));
+  await openLogs(page);
+
+  const top = rows(page).nth(0);
+  await drag(page, top, 'right');
+  await expect(page.getByRole('dialog').count()).resolves.toBe(0);
+
+  await drag(page, top, 'left');
+  await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await expect(rows(page).count()).resolves.toBe(2);
+  expect(errors).toEqual([]);
+});
+
+it('in Arabic a row goes by a drag to the right, and the message is Arabic', async () => {
+  const { page, errors } = await openPhonePage(browser, server.url);
+  await startWith(page, { ...afterSends([first, second]), key_cur_lang: 'text:ar' });
+  await openLogs(page, 'السجلات');
+
+  await drag(page, rows(page).nth(0), 'left');
+  await expect(page.getByRole('dialog').count()).resolves.toBe(0);
+  await drag(page, rows(page).nth(0), 'right');
+  await page.getByRole('dialog').getByRole('button', { name: 'حذف' }).click();
+
+  await page.getByText('تم حذف العنصر').waitFor();
+  await expect(rows(page).count()).resolves.toBe(1);
+  expect(await rows(page).nth(0).textContent()).toContain(first.date);
+  expect(errors).toEqual([]);
+});
+
+it('sends an older entry again: the SMS app gets its text and it comes back on top', async () => {
+  const { page, errors, smsLinks } = await openPhonePage(browser, server.url);
+  await startWith(page, afterSends([first, second]));
+  await openLogs(page);
+
+  const handedOver = page.waitForRequest((request) => request.url().startsWith('sms:'));
+  await rows(page).nth(1).getByRole('button', { name: 'Send Again' }).click();
+  await handedOver;
+
+  await rows(page).nth(2).waitFor();
+  await expect(rows(page).count()).resolves.toBe(3);
+  expect(await rows(page).nth(0).textContent()).toContain(first.date);
+  // Recomputed over the whole list: 1 + 2 + 1 hours, 4 + 8 + 4 dirhams, three entries.
+  expect(await totals(page)).toEqual(['4.0', '16', '3']);
+  expect(smsLinks).toEqual([`sms:7275?body=${encodeURIComponent(first.message)}`]);
+  expect(errors).toEqual([]);
+});
+
+it('renders a history of 10,000 entries newest first (benchmark: first render)', async () => {
+  const count = 10_000;
+  const entries = Array.from({ length: count }, (_, i) => ({
+    ...first,
+    date: `entry ${i}`,
+    message: `A 12345 365 1 #${i}`,
+  }));
+  const figures: Record<string, number> = {};
+  for (const [name, history] of [
+    ['2 entries', entries.slice(0, 2)],
+    [`${count} entries`, entries],
+  ] as const) {
+    const { page, errors } = await openPhonePage(browser, server.url);
+    await startWith(page, afterSends([...history]));
+    await page.getByRole('tab', { name: 'Logs' }).waitFor();
+    // From the tap on the tab to the first row in the page, and to the frame that shows it.
+    await page.evaluate(`(() => {
+      const bench = (window.__logsBench = {});
+      document.addEventListener('pointerdown', () => { bench.tap = performance.now(); }, { capture: true, once: true });
+      new MutationObserver((_, observer) => {
+        if (bench.tap === undefined || !document.querySelector('[data-testid="log-row"]')) return;
+        bench.row = performance.now();
+        observer.disconnect();
+        requestAnimationFrame(() => setTimeout(() => { bench.painted = performance.now(); }, 0));
+      }).observe(document.body, { childList: true, subtree: true });
+    })()`);
+    await page.getByRole('tab', { name: 'Logs' }).click();
+    await page.waitForFunction('window.__logsBench.painted !== undefined');
+    const bench = (await page.evaluate('window.__logsBench')) as Record<string, number>;
+    figures[`${name}: tap to first row (ms)`] = Math.round(bench.row - bench.tap);
+    figures[`${name}: tap to painted (ms)`] = Math.round(bench.painted - bench.tap);
+
+    expect(await rows(page).nth(0).textContent()).toContain(history[history.length - 1].date);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  }
+  console.log('Logs screen first render', figures);
+});

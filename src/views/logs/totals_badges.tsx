@@ -1,0 +1,64 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { AppTheme, MaterialColors, useTextTheme } from '../../app_config/theme';
+import { AppText } from '../../components/app_text';
+import type { LogController } from '../../controllers/logs_controller';
+import { useLanguage } from '../../locale/language_context';
+import { useSizing } from '../../utils/sizing';
+
+/** The three running totals, shown exactly as the controller holds them. */
+export const TotalsBadges = observer(function TotalsBadges({
+  controller,
+}: {
+  controller: LogController;
+}) {
+  const { s } = useLanguage();
+  return (
+    <View style={styles.row}>
+      <Badge value={controller.hoursTotal} label={s.hours} />
+      <Badge value={controller.fareTotal} label={s.fare} />
+      <Badge value={controller.carsTotal} label={s.cars} />
+    </View>
+  );
+});
+
+function Badge({ value, label }: { value: string; label: string }) {
+  const sizing = useSizing();
+  const text = useTextTheme();
+  const size = sizing.w(24);
+  return (
+    <View
+      accessible
+      accessibilityLabel={`${label} ${value}`}
+      style={[styles.badge, { width: size, height: size, borderRadius: size / 2 }]}
+    >
+      <AppText
+        numberOfLines={1}
+        style={[styles.value, { fontSize: sizing.sp(22) }]}
+        testID="total-value"
+      >
+        {value}
+      </AppText>
+      <AppText style={[text.headlineSmall, styles.label]}>{label}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    paddingVertical: 12,
+  },
+  badge: {
+    backgroundColor: MaterialColors.white,
+    borderWidth: 3,
+    borderColor: AppTheme.theme.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  value: { color: AppTheme.theme.primaryColor, fontWeight: 'bold' },
+  label: { color: MaterialColors.blueGrey },
+});
