@@ -186,4 +186,8 @@ export const messagesAr: MessagesAr = {
   resetEmailSent:
     'إذا كان هناك حساب بهذا البريد الإلكتروني، فقد أُرسل إليه رابط لإعادة تعيين كلمة المرور.',
   msgAddCarFirst: 'يُرجى إضافة سيارة أولًا.',
+  zoomIn: 'تكبير',
+  zoomOut: 'تصغير',
+  mapTilesCredit: '© مساهمو OpenStreetMap',
+  startFailed: 'تعذّر تشغيل التطبيق. أغلقه ثم افتحه من جديد.',
 };

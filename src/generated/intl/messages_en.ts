@@ -187,6 +187,10 @@ export const messagesEn = {
   resetEmailSent:
     'If an account exists for this e-mail, a link to reset the password has been sent to it.',
   msgAddCarFirst: 'Please add a car first.',
+  zoomIn: 'Zoom in',
+  zoomOut: 'Zoom out',
+  mapTilesCredit: '© OpenStreetMap contributors',
+  startFailed: 'The app could not start. Close it and open it again.',
 } satisfies Record<string, MessageEntry>;
 
 export type MessagesEn = typeof messagesEn;

@@ -1,0 +1,13 @@
+import type { GeoPoint } from '../../services/platform/types';
+
+// Four decimals are about 11 m: enough to tell two taps apart.
+function fourDecimals(value: number): string {
+  const text = value.toFixed(4);
+  // A point a hair west or south of zero is shown as zero, not "-0.0000".
+  return text === '-0.0000' ? '0.0000' : text;
+}
+
+/** The text over the map: "Lat: 25.1972, Log: 55.2744". */
+export function coordinateOverlay(point: GeoPoint): string {
+  return `Lat: ${fourDecimals(point.latitude)}, Log: ${fourDecimals(point.longitude)}`;
+}

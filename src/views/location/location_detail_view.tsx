@@ -1,0 +1,192 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppTheme, elevation, MaterialColors, useTextTheme } from '../../app_config/theme';
+import { AppBar } from '../../components/app_bar';
+import { AppDialog, DialogAction } from '../../components/app_dialog';
+import { AppText } from '../../components/app_text';
+import { AppTextInput } from '../../components/app_text_input';
+import { CustomButton } from '../../components/custom_button';
+import { Divider } from '../../components/divider';
+import { showDialog } from '../../components/overlay_host';
+import { LocationController } from '../../controllers/loction_controller';
+import { useLanguage } from '../../locale/language_context';
+import { LocationModel } from '../../models/location_model';
+import type { RouteParams } from '../../navigations/navigations';
+import { coordinateText } from '../../services/platform/coordinate_text';
+import { imageFor } from '../../utils/images';
+import { Registry } from '../../utils/registry';
+import { useSizing } from '../../utils/sizing';
+import { addressText, isPointPicked } from './address_text';
+import { PLACE_ICONS } from './place_icons';
+
+const DARK_GREY = '#616161';
+
+/** The add-place form: a name, an icon, a point from the map with its address. */
+export const LocationDetailView = observer(function LocationDetailView() {
+  const [controller] = useState(() => Registry.find(LocationController));
+  const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
+  const { s, isRtl } = useLanguage();
+  const text = useTextTheme();
+  const sizing = useSizing();
+  const [name, setName] = useState('');
+
+  const _addNewLocation = (message: string) => {
+    showDialog(
+      (close) => (
+        <AppDialog
+          title={message}
+          actions={<DialogAction label={s.Ok} onPress={() => close()} />}
+        />
+      ),
+      { dismissible: false },
+    );
+  };
+
+  const save = () => {
+    if (name === '') {
+      _addNewLocation(s.msgLocName);
+      return;
+    }
+    const [latitude, longitude] = controller.pickedCoordinates;
+    if (!isPointPicked(controller.pickedAddress) || longitude === undefined) {
+      _addNewLocation(s.msgSelectLocation);
+      return;
+    }
+    const place = new LocationModel({
+      locName: name.trim(),
+      locAddress: addressText(controller.pickedAddress),
+      locIcon: controller.selectedIcon,
+      latitude: coordinateText(latitude),
+      longitude: coordinateText(longitude),
+    });
+    controller.addLocation(place).catch((error: unknown) => {
+      console.error('The place could not be saved', error);
+    });
+    runInAction(() => {
+      controller.pickedAddress = {};
+    });
+    navigation.goBack();
+  };
+
+  const picked = isPointPicked(controller.pickedAddress);
+  // A horizontal strip scrolls left to right; Arabic reads it from the right.
+  const icons = isRtl ? [...PLACE_ICONS].reverse() : PLACE_ICONS;
+
+  return (
+    <View style={styles.page}>
+      <AppBar title={s.addNewLocation} onBack={() => navigation.goBack()} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
+        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.body}>
+          <AppText style={[text.bodyMedium, styles.centred]}>{s.addLocDescription}</AppText>
+          <View style={[styles.card, elevation(2)]}>
+            <AppTextInput
+              value={name}
+              onChangeText={setName}
+              placeholder={s.locationName}
+              accessibilityLabel={s.locationName}
+              style={[text.bodyLarge, styles.field]}
+            />
+            <View style={styles.ltr}>
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                contentContainerStyle={styles.icons}
+              >
+                {icons.map((path) => {
+                  const selected = path === controller.selectedIcon;
+                  const picture = imageFor(path);
+                  return (
+                    <Pressable
+                      key={path}
+                      testID={`place-icon ${path}`}
+                      role="button"
+                      accessibilityState={{ selected }}
+                      onPress={() =>
+                        runInAction(() => {
+                          controller.selectedIcon = path;
+                        })
+                      }
+                      style={styles.icon}
+                    >
+                      {picture ? (
+                        <Image
+                          testID="place-icon-image"
+                          source={picture}
+                          style={{
+                            width: sizing.w(9),
+                            height: sizing.w(9),
+                            tintColor: selected ? AppTheme.theme.primaryColor : DARK_GREY,
+                          }}
+                        />
+                      ) : null}
+                    </Pressable>
+                  );
+                })}
+              </ScrollView>
+            </View>
+            <Divider />
+            <Pressable
+              role="button"
+              accessibilityLabel={s.selectLocation}
+              onPress={() => {
+                Keyboard.dismiss();
+                navigation.navigate('/locationMapView');
+              }}
+              style={styles.textButton}
+            >
+              <AppText style={[text.headlineMedium, styles.centred]}>{s.selectLocation}</AppText>
+            </Pressable>
+            <AppText
+              testID="picked-address"
+              numberOfLines={3}
+              style={[text.bodyLarge, styles.centred]}
+            >
+              {picked ? addressText(controller.pickedAddress) : s.addressHint}
+            </AppText>
+          </View>
+          <CustomButton
+            text={s.addNewLocation}
+            onTap={save}
+            topLeftRadius={20}
+            topRightRadius={20}
+            bottomLeftRadius={20}
+            bottomRightRadius={20}
+            fontSize={sizing.sp(15)}
+            height={sizing.h(6)}
+            width={sizing.w(60)}
+            color={AppTheme.theme.primaryColor}
+          />
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.theme.scaffoldBackgroundColor },
+  grow: { flexGrow: 1 },
+  body: { flexGrow: 1, alignItems: 'center', padding: 16, gap: 20 },
+  centred: { textAlign: 'center' },
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: MaterialColors.white,
+    borderRadius: 12,
+    padding: 16,
+    gap: 12,
+    justifyContent: 'space-evenly',
+  },
+  field: {
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(0, 0, 0, 0.24)',
+    paddingVertical: 8,
+  },
+  ltr: { direction: 'ltr' },
+  icons: { gap: 12, paddingVertical: 4 },
+  icon: { padding: 4 },
+  textButton: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+});
