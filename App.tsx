@@ -1,33 +1,68 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import * as SplashScreen from 'expo-splash-screen';
-import { StatusBar } from 'expo-status-bar';
-import { Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-const Tab = createBottomTabNavigator();
+import { AppConfig } from './src/app_config/app_config';
+import { appFonts, AppTheme, useTextTheme } from './src/app_config/theme';
+import { AppText } from './src/components/app_text';
+import { LanguageProvider, useLanguage } from './src/locale/language_context';
+import { MyApp, releaseSplash } from './src/my_app';
 
-function Placeholder() {
+type StartUp = 'running' | 'done' | 'failed';
+
+/** The root: waits for start-up and the fonts (the splash stays up), then shows the app. */
+export default function App() {
+  const [startUp, setStartUp] = useState<StartUp>('running');
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  useEffect(() => {
+    let mounted = true;
+    AppConfig.instance.init().then(
+      () => mounted && setStartUp('done'),
+      (error: unknown) => {
+        console.error('Start-up failed', error);
+        if (mounted) setStartUp('failed');
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  // Without the font the app still works, in the system font.
+  if (startUp === 'running' || !(fontsLoaded || fontError)) return null;
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Home</Text>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <LanguageProvider>
+        {startUp === 'done' ? (
+          <MyApp isNewUser={AppConfig.instance.isNewUser} />
+        ) : (
+          <StartFailedView />
+        )}
+      </LanguageProvider>
+    </SafeAreaProvider>
+  );
+}
+
+function StartFailedView() {
+  const { s, direction } = useLanguage();
+  const text = useTextTheme();
+  return (
+    <View style={[styles.failed, { direction }]} onLayout={releaseSplash}>
+      <AppText role="alert" style={[text.headlineSmall, styles.centred]}>
+        {s.startFailed}
+      </AppText>
     </View>
   );
 }
 
-export default function App() {
-  return (
-    <SafeAreaProvider>
-      <NavigationContainer onReady={() => SplashScreen.hide()}>
-        <Tab.Navigator>
-          <Tab.Screen
-            name="home"
-            component={Placeholder}
-            options={{ title: 'Home', tabBarAccessibilityLabel: 'Home' }}
-          />
-        </Tab.Navigator>
-      </NavigationContainer>
-      <StatusBar style="dark" backgroundColor="#FFFFFF" />
-    </SafeAreaProvider>
-  );
-}
+const styles = StyleSheet.create({
+  failed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: AppTheme.theme.scaffoldBackgroundColor,
+  },
+  centred: { textAlign: 'center' },
+});

@@ -19,6 +19,7 @@ afterAll(async () => {
 
 it('loads at a phone viewport without page errors and shows its first screen', async () => {
   const { page, errors } = await openPhonePage(browser, server.url);
-  await page.getByRole('tab', { name: 'Home' }).waitFor();
+  // A first start asks for the language.
+  await page.getByText('Select Language  اختار اللغة').waitFor();
   expect(errors).toEqual([]);
 });

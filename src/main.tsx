@@ -1,9 +1,20 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
+import { setStatusBarStyle } from 'expo-status-bar';
 
 import App from '../App';
+import { AppConfig } from './app_config/app_config';
 
-// The splash stays up until the first page has been laid out (App hides it).
+/**
+ * The entry point: keeps the splash up (the first page releases it), dark status-bar
+ * icons, portrait only, then starts up and runs the app, which waits for the start-up.
+ */
 export function main(register: (component: typeof App) => void): void {
-  void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  setStatusBarStyle('dark');
+  // Browsers lock the orientation only in full screen, if at all.
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
+  // App reports a failure: it waits for this same run.
+  AppConfig.instance.init().catch(() => undefined);
   register(App);
 }

@@ -1,0 +1,198 @@
+import { pending } from '../../test/controller_fixture';
+import { FakeAuth } from '../../test/fakes/fake_auth';
+import { installFakePlatform } from '../../test/fakes/fake_platform';
+import { MemoryDocuments } from '../../test/fakes/memory_documents';
+import { MemoryPreferenceStore } from '../../test/fakes/memory_preference_store';
+import { CarController } from '../controllers/car_controller';
+import { LogController } from '../controllers/logs_controller';
+import { LocationController } from '../controllers/loction_controller';
+import { ProfileController } from '../controllers/profile_controller';
+import { CarModel } from '../models/car_model';
+import type { Cloud } from '../services/cloud/cloud_types';
+import { FirebaseRepo } from '../services/firebase_repo';
+import type { PrefValue } from '../services/platform/types';
+import { Pref } from '../utils/preferences';
+import { Registry } from '../utils/registry';
+import { AppConfig, type StartUpServices } from './app_config';
+
+const UID = 'driver-1';
+const phoneCar = new CarModel({ name: 'Prado', plateNo: '12345', state: 'DXB', code: 'A' });
+const cloudCar = new CarModel({ name: 'Patrol', plateNo: '777', state: 'AUH', code: '5' });
+
+let store: MemoryPreferenceStore;
+let auth: FakeAuth;
+let docs: MemoryDocuments;
+
+function startProcess(stored: Record<string, PrefValue> = {}): void {
+  Registry.reset();
+  AppConfig.resetForTests();
+  FirebaseRepo.install(undefined, () => {});
+  store = new MemoryPreferenceStore(new Map(Object.entries(stored)));
+  installFakePlatform({ prefs: store });
+  Pref.resetForTests(store);
+  auth = new FakeAuth();
+  docs = new MemoryDocuments();
+}
+
+function services(overrides: Partial<StartUpServices> = {}): StartUpServices {
+  return {
+    os: 'android',
+    readPackageInfo: async () => ({ appName: 'UAE Parking SMS', version: '2.3.4' }),
+    connectCloud: async (): Promise<Cloud> => ({ auth, docs }),
+    ...overrides,
+  };
+}
+
+const text = (value: string): PrefValue => ({ kind: 'text', value });
+const plates = (cars: readonly CarModel[]) => cars.map((car) => car.plateNo);
+
+function signInWithCloudCars(): void {
+  auth.signInAs({ uid: UID, email: 'driver@example.com' });
+  docs.seed('users', UID, {
+    cars: [{ ...cloudCar.toMap() }],
+    selected_car_index: 0,
+    logs: [],
+    hour: '3',
+    fare: '12',
+    total_cars: '1',
+    location: [],
+  });
+}
+
+beforeEach(() => startProcess());
+
+describe('AppConfig.init', () => {
+  it('registers the account controller, then the car, log and location controllers', async () => {
+    const put = jest.spyOn(Registry, 'put');
+    await AppConfig.instance.init(services());
+
+    expect(put.mock.calls.map(([instance]) => instance.constructor)).toEqual([
+      ProfileController,
+      CarController,
+      LogController,
+      LocationController,
+    ]);
+    const config = AppConfig.instance;
+    expect(config.controller).toBe(Registry.find(ProfileController));
+    expect(config.carController).toBe(Registry.find(CarController));
+    expect(config.logController).toBe(Registry.find(LogController));
+    expect(config.locationController).toBe(Registry.find(LocationController));
+    expect(config.packageInfo).toEqual({ appName: 'UAE Parking SMS', version: '2.3.4' });
+    put.mockRestore();
+  });
+
+  it.each([
+    { stored: undefined, isNewUser: true },
+    { stored: true, isNewUser: true },
+    { stored: false, isNewUser: false },
+  ])('with is_first_run $stored the user is new: $isNewUser; false is stored', async (c) => {
+    startProcess(c.stored === undefined ? {} : { is_first_run: { kind: 'bool', value: c.stored } });
+    await AppConfig.instance.init(services());
+    expect(AppConfig.instance.isNewUser).toBe(c.isNewUser);
+    expect(store.persisted.get('is_first_run')).toEqual({ kind: 'bool', value: false });
+  });
+
+  it('creates no controller before the store is open, so the stored lists are kept', async () => {
+    startProcess({ CAR_KEY: text(CarModel.encode([phoneCar])) });
+    signInWithCloudCars();
+    const opened = pending<Map<string, PrefValue>>();
+    const load = jest.spyOn(store, 'load').mockReturnValue(opened.promise);
+
+    const starting = AppConfig.instance.init(services());
+    await new Promise((done) => setTimeout(done, 0));
+    expect(Registry.isRegistered(CarController)).toBe(false);
+
+    opened.resolve(new Map(store.persisted));
+    await starting;
+    expect(plates(AppConfig.instance.carController.cars)).toEqual(['12345']);
+    expect(store.persisted.get('CAR_KEY')).toEqual(text(CarModel.encode([phoneCar])));
+    load.mockRestore();
+  });
+
+  it.each([
+    { what: 'no Firebase settings', connectCloud: async () => undefined },
+    {
+      what: 'a cloud that cannot start',
+      connectCloud: () => Promise.reject(new Error('chunk load failed')),
+    },
+  ])('starts on the phone store alone with $what', async ({ connectCloud }) => {
+    startProcess({ CAR_KEY: text(CarModel.encode([phoneCar])) });
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await AppConfig.instance.init(services({ connectCloud }));
+
+    expect(FirebaseRepo.instance.hasCloud).toBe(false);
+    expect(AppConfig.instance.controller.hasCloud).toBe(false);
+    expect(plates(AppConfig.instance.carController.cars)).toEqual(['12345']);
+    logged.mockRestore();
+  });
+
+  it.each([
+    ['android', ['777']],
+    ['web', ['777']],
+    ['ios', []],
+  ])('on %s a new phone of a signed-in user starts from the cloud copy: %j', async (os, cars) => {
+    signInWithCloudCars();
+    await AppConfig.instance.init(services({ os }));
+    expect(plates(AppConfig.instance.carController.cars)).toEqual(cars);
+  });
+
+  it('makes the missing cloud document of a signed-in user, so backups have a place', async () => {
+    auth.signInAs({ uid: UID, email: 'driver@example.com' });
+    await AppConfig.instance.init(services({ os: 'ios' }));
+    await docs.flush();
+    await new Promise((done) => setTimeout(done, 0));
+    expect(docs.peek('users', UID)).toEqual(expect.objectContaining({ cars: null, logs: null }));
+  });
+
+  it.each([
+    { what: 'an existing document', signIn: signInWithCloudCars },
+    { what: 'a signed-out cloud', signIn: () => {} },
+  ])('writes nothing to $what', async ({ signIn }) => {
+    signIn();
+    const set = jest.spyOn(docs, 'set');
+    await AppConfig.instance.init(services());
+    await new Promise((done) => setTimeout(done, 0));
+    expect(set).not.toHaveBeenCalled();
+  });
+
+  it('runs once: a second call gives the same run and registers nothing again', async () => {
+    const readPackageInfo = jest.fn(async () => ({ appName: 'A', version: '1' }));
+    const first = AppConfig.instance.init(services({ readPackageInfo }));
+    const second = AppConfig.instance.init(services({ readPackageInfo }));
+    expect(second).toBe(first);
+    await second;
+    expect(readPackageInfo).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AppConfig fields', () => {
+  it('are the same on every instance', async () => {
+    await AppConfig.instance.init(services());
+    expect(new AppConfig()).toBe(AppConfig.instance);
+    expect(new AppConfig().isNewUser).toBe(true);
+  });
+
+  it.each(['packageInfo', 'isNewUser', 'controller', 'carController'] as const)(
+    '%s cannot be read before init',
+    (field) => {
+      expect(() => AppConfig.instance[field]).toThrow(/before init/);
+    },
+  );
+
+  it('cannot be set a second time', async () => {
+    await AppConfig.instance.init(services());
+    expect(() => {
+      AppConfig.instance.isNewUser = false;
+    }).toThrow(/already set/);
+    expect(() => {
+      AppConfig.instance.carController = new CarController();
+    }).toThrow(/already set/);
+  });
+
+  it('lists English, then Arabic, by their own names', () => {
+    expect([...AppConfig.languagesSupported]).toEqual([
+      ['en', 'English'],
+      ['ar', 'العربية'],
+    ]);
+  });
+});

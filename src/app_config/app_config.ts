@@ -1,0 +1,185 @@
+import { Platform } from 'react-native';
+
+import { CarController } from '../controllers/car_controller';
+import { LogController } from '../controllers/logs_controller';
+import { LocationController } from '../controllers/loction_controller';
+import { ProfileController } from '../controllers/profile_controller';
+import { languagesSupported } from '../locale/languages_supported';
+import { createFirebaseCloud } from '../services/cloud/firebase_cloud';
+import type { Cloud } from '../services/cloud/cloud_types';
+import { FirebaseRepo } from '../services/firebase_repo';
+import { startInBackground } from '../controllers/background_save';
+import { AppConst } from '../utils/app_const';
+import { Pref } from '../utils/preferences';
+import { Registry } from '../utils/registry';
+import { firebaseOptions } from './firebase_options';
+import { type PackageInfo, readPackageInfo } from './package_info';
+
+const FIRST_RUN_KEY = 'is_first_run';
+
+/** What start-up reaches outside the app; tests give their own. */
+export interface StartUpServices {
+  /** `Platform.OS` of the running build. */
+  os: string;
+  readPackageInfo(): Promise<PackageInfo>;
+  /** The cloud services with the platform's build settings; undefined when it has none. */
+  connectCloud(os: string): Promise<Cloud | undefined>;
+}
+
+const realServices: StartUpServices = {
+  os: Platform.OS,
+  readPackageInfo,
+  connectCloud: async (os) => {
+    const settings = firebaseOptions(os);
+    return settings ? createFirebaseCloud(settings) : undefined;
+  },
+};
+
+interface Fields {
+  packageInfo: PackageInfo;
+  isNewUser: boolean;
+  controller: ProfileController;
+  carController: CarController;
+  logController: LogController;
+  locationController: LocationController;
+}
+
+/** What start-up found and made. Each field is set once, by `init`, and read only after. */
+export class AppConfig {
+  private static _instance: AppConfig | undefined;
+
+  /** Language code → the language's own name, in the order the choosers list them. */
+  static readonly languagesSupported = languagesSupported;
+
+  static get instance(): AppConfig {
+    return new AppConfig();
+  }
+
+  private readonly fields: Partial<Fields> = {};
+  private started: Promise<void> | undefined;
+
+  constructor() {
+    if (AppConfig._instance) return AppConfig._instance;
+    AppConfig._instance = this;
+  }
+
+  get packageInfo(): PackageInfo {
+    return this.read('packageInfo');
+  }
+  set packageInfo(value: PackageInfo) {
+    this.write('packageInfo', value);
+  }
+
+  /** True on the first start after installation. */
+  get isNewUser(): boolean {
+    return this.read('isNewUser');
+  }
+  set isNewUser(value: boolean) {
+    this.write('isNewUser', value);
+  }
+
+  get controller(): ProfileController {
+    return this.read('controller');
+  }
+  set controller(value: ProfileController) {
+    this.write('controller', value);
+  }
+
+  get carController(): CarController {
+    return this.read('carController');
+  }
+  set carController(value: CarController) {
+    this.write('carController', value);
+  }
+
+  get logController(): LogController {
+    return this.read('logController');
+  }
+  set logController(value: LogController) {
+    this.write('logController', value);
+  }
+
+  get locationController(): LocationController {
+    return this.read('locationController');
+  }
+  set locationController(value: LocationController) {
+    this.write('locationController', value);
+  }
+
+  /** The start-up sequence. It runs once per process: a later call gives the same run. */
+  init(services: StartUpServices = realServices): Promise<void> {
+    this.started ??= this.run(services);
+    return this.started;
+  }
+
+  private async run(services: StartUpServices): Promise<void> {
+    this.packageInfo = await services.readPackageInfo();
+    // The controllers below take each value from the store before the cloud copy: started
+    // over a store not yet open, they would take the cloud's (or nothing), and their first
+    // save would overwrite what the phone holds. The first-run flag is read from it too.
+    await Pref.init();
+    this.isNewUser = await readFirstRunFlag();
+
+    // E-mail and password is the only sign-in method: the cloud layer sets up no other.
+    const repo = FirebaseRepo.install(await connectCloud(services), (text) =>
+      AppConst.showScaffold(text),
+    );
+    this.controller = Registry.put(new ProfileController());
+
+    // iOS restores nothing from the cloud at start-up; Android and the web build do.
+    if (services.os !== 'ios' && repo.isSignedIn()) {
+      await repo.getPremiumUserDataFromFireStore();
+    }
+    if (repo.isSignedIn()) {
+      // The backups only update fields of this document: one lost at sign-up is made again.
+      startInBackground('Creating the cloud document', () =>
+        repo.createCloudEnvironmentForPremiumUser(),
+      );
+    }
+
+    this.carController = Registry.put(new CarController());
+    this.logController = Registry.put(new LogController());
+    this.locationController = Registry.put(new LocationController());
+  }
+
+  /** Tests only: the next `instance` is a new, empty one. */
+  static resetForTests(): void {
+    AppConfig._instance = undefined;
+  }
+
+  private read<K extends keyof Fields>(field: K): Fields[K] {
+    const value = this.fields[field];
+    if (value === undefined) throw new Error(`AppConfig.${field} is read before init set it`);
+    return value as Fields[K];
+  }
+
+  private write<K extends keyof Fields>(field: K, value: Fields[K]): void {
+    if (this.fields[field] !== undefined) throw new Error(`AppConfig.${field} is already set`);
+    this.fields[field] = value;
+  }
+}
+
+/** Absent counts as a first run; every start then records that the app has run. */
+async function readFirstRunFlag(): Promise<boolean> {
+  const isNewUser = Pref.getBool(FIRST_RUN_KEY) ?? true;
+  await Pref.setBool(FIRST_RUN_KEY, false);
+  return isNewUser;
+}
+
+/**
+ * No cloud when the build has no settings for this platform, or when the cloud cannot
+ * start (on the web, say, its code is fetched on demand and the phone may be offline):
+ * the phone's store is the primary copy, and paying by SMS needs no cloud.
+ */
+async function connectCloud(services: StartUpServices): Promise<Cloud | undefined> {
+  try {
+    return await services.connectCloud(services.os);
+  } catch (error) {
+    console.error('Cloud backup could not start; running without it', describeError(error));
+    return undefined;
+  }
+}
+
+function describeError(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}

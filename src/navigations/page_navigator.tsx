@@ -1,0 +1,95 @@
+import {
+  CommonActions,
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationAction,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Settings } from '../app_config/settings';
+import { AppTheme, MaterialColors } from '../app_config/theme';
+import { useLanguage } from '../locale/language_context';
+import { SignInView } from '../views/auth/sign_in_view';
+import { ProfileView } from '../views/auth/profile_view';
+import { BottomNavView } from '../views/bottom_nav';
+import { AddCarView } from '../views/cars/add_car_view';
+import { AddCarViewDetails } from '../views/cars/add_car_view_details';
+import { CarView } from '../views/cars/car_view';
+import { ParkingView } from '../views/home/parking_view';
+import { LandingView } from '../views/landing_view';
+import { LocationDetailView } from '../views/location/location_detail_view';
+import { LocationMapView } from '../views/location/map_view';
+import { AboutUs } from '../views/more/about_us';
+import { navigatorKey, resolveRoute, routeNames, type RouteParams } from './navigations';
+
+const Stack = createNativeStackNavigator<RouteParams>();
+
+// The app's colours also in the phone's dark mode.
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: AppTheme.theme.primaryColor,
+    background: AppTheme.theme.scaffoldBackgroundColor,
+    card: MaterialColors.white,
+  },
+};
+
+/** The first page of a run. */
+export function initialRouteFor(isNewUser: boolean): keyof RouteParams {
+  return resolveRoute(isNewUser ? '/landing' : '/bottomNav');
+}
+
+// A page asked for by a name outside the route table opens the tab screen.
+function openUnknownRoute(action: NavigationAction): void {
+  const name = (action.payload as { name?: unknown } | undefined)?.name;
+  if (typeof name !== 'string' || (routeNames as readonly string[]).includes(name)) return;
+  navigatorKey.dispatch(CommonActions.navigate(resolveRoute(name)));
+}
+
+export interface PageNavigatorProps {
+  isNewUser: boolean;
+}
+
+/**
+ * Every page of the app. The system back closes the top page; on the last page it is
+ * left to the system, which closes the app.
+ */
+export function PageNavigator({ isNewUser }: PageNavigatorProps) {
+  const { direction } = useLanguage();
+  return (
+    <NavigationContainer
+      ref={navigatorKey}
+      theme={navigationTheme}
+      direction={direction}
+      onUnhandledAction={openUnknownRoute}
+      documentTitle={{ formatter: () => Settings.appTitle }}
+    >
+      <Stack.Navigator
+        initialRouteName={initialRouteFor(isNewUser)}
+        screenOptions={{
+          headerShown: false,
+          contentStyle: { backgroundColor: AppTheme.theme.scaffoldBackgroundColor },
+        }}
+      >
+        <Stack.Screen name="/landing" component={LandingView} />
+        <Stack.Screen name="/bottomNav" component={BottomNavView} />
+        <Stack.Screen name="/signIn" component={SignInView} />
+        <Stack.Screen name="/profile" component={ProfileView} />
+        <Stack.Screen name="/addCar" component={AddCarView} />
+        <Stack.Screen name="/addCarDetail" component={AddCarViewDetails} />
+        <Stack.Screen name="/locDetail" component={LocationDetailView} />
+        <Stack.Screen name="/aboutUs" component={AboutUs} />
+        <Stack.Screen name="/locationMapView" component={LocationMapView} />
+        {/* Closed by its own back button, which also resets the chosen hours: no edge swipe. */}
+        <Stack.Screen
+          name="/ParkingView"
+          component={ParkingView}
+          options={{ gestureEnabled: false }}
+        />
+        <Stack.Screen name="/carView" component={CarView} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

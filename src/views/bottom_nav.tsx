@@ -1,0 +1,98 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { type ComponentProps, type ComponentType, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AppTheme, elevation, textStyle } from '../app_config/theme';
+import { AppText } from '../components/app_text';
+import { BottomNavVController } from '../controllers/bottom_nav_controller';
+import { useLanguage } from '../locale/language_context';
+import { Registry } from '../utils/registry';
+import { useSizing } from '../utils/sizing';
+import { CarView } from './cars/car_view';
+import { HomeView } from './home/home_view';
+import { LocationView } from './location/location_view';
+import { LogsView } from './logs/logs_view';
+import { MoreView } from './more/more_view';
+import { Premium } from './premium/premium';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+interface Tab {
+  name: string;
+  label: 'home' | 'cars' | 'logs' | 'locations' | 'premiumView' | 'more';
+  // MaterialIcons has filled glyphs only; each stands for its outlined, sharp or rounded style.
+  icon: IconName;
+  page: ComponentType;
+}
+
+/** The tabs of the main screen, in order. */
+export const TABS: readonly Tab[] = [
+  { name: 'home', label: 'home', icon: 'home', page: HomeView },
+  { name: 'cars', label: 'cars', icon: 'time-to-leave', page: CarView },
+  { name: 'logs', label: 'logs', icon: 'refresh', page: LogsView },
+  { name: 'locations', label: 'locations', icon: 'location-on', page: LocationView },
+  { name: 'premium', label: 'premiumView', icon: 'workspace-premium', page: Premium },
+  { name: 'more', label: 'more', icon: 'keyboard-control', page: MoreView },
+];
+
+const Tabs = createBottomTabNavigator();
+const bar = AppTheme.theme.bottomTabBar;
+/** Material's standard icon size. */
+const UNSELECTED_ICON_SIZE = 24;
+
+function TabLabel({ text, color }: { text: string; color: string }) {
+  const sizing = useSizing();
+  return <AppText style={[textStyle(bar.labelText, sizing), { color }]}>{text}</AppText>;
+}
+
+/**
+ * The tabbed main screen. Each page is made the first time its tab is shown and then
+ * kept, with its scroll position and typed text, for the rest of the run.
+ */
+export function BottomNavView() {
+  const [controller] = useState(() => Registry.put(new BottomNavVController()));
+  const { s } = useLanguage();
+  return (
+    <Tabs.Navigator
+      initialRouteName={TABS[controller.currentIndex]?.name}
+      // Switching tabs is no page: back on any tab leaves the main screen.
+      backBehavior="none"
+      screenListeners={({ route }) => ({
+        focus: () => controller.setCurrentIndex(TABS.findIndex((tab) => tab.name === route.name)),
+      })}
+      screenOptions={{
+        headerShown: false,
+        lazy: true,
+        tabBarStyle: [styles.bar, elevation(bar.elevation)],
+        tabBarActiveTintColor: bar.selectedItemColor,
+        tabBarInactiveTintColor: bar.unselectedIconColor,
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.page}
+          options={{
+            tabBarAccessibilityLabel: s[tab.label],
+            // Only the current tab shows its label.
+            tabBarLabel: ({ focused, color }) =>
+              focused ? <TabLabel text={s[tab.label]} color={color} /> : null,
+            tabBarIcon: ({ focused, color }) => (
+              <MaterialIcons
+                name={tab.icon}
+                color={color}
+                size={focused ? bar.selectedIconSize : UNSELECTED_ICON_SIZE}
+              />
+            ),
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: bar.backgroundColor, borderTopWidth: 0 },
+});

@@ -1,0 +1,108 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { AppConfig } from '../app_config/app_config';
+import { AppTheme, MaterialColors, useTextTheme } from '../app_config/theme';
+import { AppText } from '../components/app_text';
+import { CustomButton } from '../components/custom_button';
+import { Divider } from '../components/divider';
+import { LandingController } from '../controllers/landing_controller';
+import type { SupportedLanguage } from '../generated/l10n';
+import { useLanguage } from '../locale/language_context';
+import type { RouteParams } from '../navigations/navigations';
+import { imageFor } from '../utils/images';
+import { Registry } from '../utils/registry';
+import { useSizing } from '../utils/sizing';
+
+const TITLE = 'Select Language  اختار اللغة';
+const RADIUS = 12;
+
+const languages = [...AppConfig.languagesSupported];
+const [firstCode, firstName] = languages[0];
+const [lastCode, lastName] = languages[languages.length - 1];
+
+function Tick() {
+  return (
+    <MaterialIcons testID="language-tick" name="check" color={MaterialColors.white} size={20} />
+  );
+}
+
+/** The first-run screen: pick English or Arabic, then go on to the main screen. */
+export const LandingView = observer(function LandingView() {
+  const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
+  const [controller] = useState(() => Registry.put(new LandingController()));
+  const { holder, s } = useLanguage();
+  const sizing = useSizing();
+  const text = useTextTheme();
+
+  const choose = (code: SupportedLanguage) => {
+    void holder.chooseLanguage(code);
+    controller.chosen(code);
+  };
+  const languageButton = {
+    fontSize: sizing.sp(16),
+    height: sizing.h(7),
+    width: sizing.w(96),
+    color: AppTheme.theme.primaryColor,
+  };
+
+  return (
+    <View style={[styles.page, { paddingHorizontal: sizing.w(2), paddingVertical: sizing.h(2) }]}>
+      <View style={styles.flex} />
+      <Image
+        source={imageFor('assets/icons/img.png')}
+        resizeMode="contain"
+        style={{ width: sizing.w(20), height: sizing.h(15) }}
+      />
+      <View style={styles.flex} />
+      <AppText style={text.displaySmall}>{TITLE}</AppText>
+      <View style={{ height: sizing.h(2) }} />
+      <CustomButton
+        {...languageButton}
+        text={firstName}
+        topLeftRadius={RADIUS}
+        topRightRadius={RADIUS}
+        bottomLeftRadius={0}
+        bottomRightRadius={0}
+        icon={controller.englishChosen ? <Tick /> : undefined}
+        onTap={() => choose(firstCode)}
+      />
+      <Divider height={StyleSheet.hairlineWidth} />
+      <CustomButton
+        {...languageButton}
+        text={lastName}
+        topLeftRadius={0}
+        topRightRadius={0}
+        bottomLeftRadius={RADIUS}
+        bottomRightRadius={RADIUS}
+        icon={controller.arabicChosen ? <Tick /> : undefined}
+        onTap={() => choose(lastCode)}
+      />
+      <View style={styles.flexTwice} />
+      <CustomButton
+        text={s.next}
+        fontSize={sizing.sp(16)}
+        height={sizing.h(6)}
+        width={sizing.w(30)}
+        color={AppTheme.theme.primaryColor}
+        topLeftRadius={0}
+        topRightRadius={0}
+        bottomLeftRadius={0}
+        bottomRightRadius={0}
+        onTap={() => navigation.reset({ index: 0, routes: [{ name: '/bottomNav' }] })}
+      />
+      <View style={styles.bottomGap} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', backgroundColor: AppTheme.theme.scaffoldBackgroundColor },
+  flex: { flex: 1 },
+  flexTwice: { flex: 2 },
+  bottomGap: { height: 50 },
+});

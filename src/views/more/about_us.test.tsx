@@ -1,0 +1,111 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
+
+import { startAppConfig } from '../../../test/app_config_fixture';
+import type { FakePlatform } from '../../../test/fakes/fake_platform';
+import { renderWithProviders } from '../../../test/render';
+import { Settings } from '../../app_config/settings';
+import type { RouteParams } from '../../navigations/navigations';
+import { AboutUs } from './about_us';
+
+const Stack = createNativeStackNavigator<RouteParams>();
+const navigation = createNavigationContainerRef<RouteParams>();
+
+function Below() {
+  return <Text>page below</Text>;
+}
+
+let platform: FakePlatform;
+
+async function showAbout(os: typeof Platform.OS, language: 'en' | 'ar' = 'en') {
+  jest.replaceProperty(Platform, 'OS', os);
+  platform = await startAppConfig({ os, version: '2.3.4' });
+  await renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/bottomNav" component={Below} />
+        <Stack.Screen name="/aboutUs" component={AboutUs} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { language, withoutNavigation: true },
+  );
+  await act(() => navigation.navigate('/aboutUs'));
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+const rowNames = () => screen.getAllByRole('link').map((row) => row.props.accessibilityLabel);
+const publisher = `https://${Settings.publisherWebHost}`;
+const provider = `https://${Settings.providerWebHost}`;
+
+describe('AboutUs', () => {
+  it('on Android (and the web build): five rows', async () => {
+    await showAbout('android');
+    expect(rowNames()).toEqual(['Name', 'Provider', 'Homepage', 'License', 'Report a problem']);
+  });
+
+  it('on iOS: the privacy and terms row comes before the report row', async () => {
+    await showAbout('ios');
+    expect(rowNames()).toEqual([
+      'Name',
+      'Provider',
+      'Homepage',
+      'License',
+      'Privacy policy and Terms of use',
+      'Report a problem',
+    ]);
+  });
+
+  it.each<[typeof Platform.OS, string]>([
+    ['android', 'attributionText_android'],
+    ['ios', 'attributionText_ios'],
+  ])('shows the acknowledgement of %s', async (os, key) => {
+    await showAbout(os);
+    const { messagesEn } = jest.requireActual('../../generated/intl/messages_en');
+    expect(screen.getByText(messagesEn[key])).toBeOnTheScreen();
+  });
+
+  it('shows the title and the version', async () => {
+    await showAbout('android');
+    expect(screen.getByText(Settings.appTitle)).toBeOnTheScreen();
+    expect(screen.getByText('v2.3.4')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Name', publisher],
+    ['Provider', provider],
+    ['Homepage', `${publisher}/terms-condition`],
+    ['License', `${publisher}/privacy-policy`],
+    [
+      'Privacy policy and Terms of use',
+      `${provider}/privacy-policy-and-terms-and-conditions?lang=en`,
+    ],
+    ['Report a problem', `${publisher}/contactus`],
+  ])('the %s row opens %s outside the app', async (row, url) => {
+    await showAbout('ios');
+    await fireEvent.press(screen.getByLabelText(row));
+    expect(platform.urls.opened).toEqual([{ url, mode: 'externalApplication' }]);
+  });
+
+  it.each([
+    ['en', 'right', 'left'],
+    ['ar', 'left', 'right'],
+  ] as const)(
+    'in %s aligns titles to the %s, the disclaimer to the %s',
+    async (lang, end, start) => {
+      await showAbout('android', lang);
+      const title = screen.getByText(lang === 'en' ? 'Provider' : 'مقدّم التطبيق');
+      expect(StyleSheet.flatten(title.props.style).textAlign).toBe(end);
+      const disclaimer = screen.getByText(/^(Disclaimer|إخلاء)/);
+      expect(StyleSheet.flatten(disclaimer.props.style).textAlign).toBe(start);
+    },
+  );
+
+  it('the back image closes the screen', async () => {
+    await showAbout('android');
+    await fireEvent.press(screen.getByLabelText('Back'));
+    expect(navigation.getCurrentRoute()?.name).toBe('/bottomNav');
+  });
+});
