@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..', '..');
@@ -20,9 +20,13 @@ export function exportDir(name: string): string {
 export function buildWebExport(name: string, env: Record<string, string> = {}): string {
   const dir = exportDir(name);
   rmSync(dir, { recursive: true, force: true });
+  // Metro keeps its transform cache under the temporary folder and does not notice a
+  // changed EXPO_PUBLIC_* value, so each export gets a cache of its own.
+  const tmp = path.join(runRoot(), `${name}-tmp`);
+  mkdirSync(tmp, { recursive: true });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
     cwd: root,
-    env: { ...process.env, ...env, CI: '1' },
+    env: { ...process.env, ...env, CI: '1', TMPDIR: tmp },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (!existsSync(path.join(dir, 'index.html'))) throw new Error(`web export ${name} failed`);

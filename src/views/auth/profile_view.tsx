@@ -1,0 +1,96 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppTheme, useTextTheme } from '../../app_config/theme';
+import { AppText } from '../../components/app_text';
+import { CustomButton } from '../../components/custom_button';
+import { Divider } from '../../components/divider';
+import { LetterAvatar } from '../../components/letter_avatar';
+import { ProfileController } from '../../controllers/profile_controller';
+import { useLanguage } from '../../locale/language_context';
+import { Registry } from '../../utils/registry';
+import { useSizing } from '../../utils/sizing';
+import { DELETE_RED, deleteUserConfirmation } from './delete_account_dialogs';
+import { editUserName } from './name_dialog';
+
+/** Who is signed in, the display name and, on iOS, deleting the account. */
+export function ProfileView() {
+  const [controller] = useState(() => Registry.put(new ProfileController()));
+  const name = useDisplayName(controller);
+  const { s } = useLanguage();
+  const sizing = useSizing();
+  const text = useTextTheme();
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[
+        styles.column,
+        { minHeight: sizing.h(100), paddingVertical: sizing.h(4) },
+      ]}
+    >
+      <LetterAvatar name={controller.getUserName()} radius={50} fontSize={sizing.sp(20)} />
+      <View style={{ height: sizing.h(3) }} />
+      <View style={styles.nameRow}>
+        <AppText style={text.displaySmall}>{name ?? s.enterNameTxt}</AppText>
+        <Pressable
+          role="button"
+          accessibilityLabel={s.name}
+          onPress={() => editUserName(controller)}
+          hitSlop={8}
+          style={styles.pencil}
+        >
+          <MaterialIcons
+            name="edit"
+            size={AppTheme.theme.icon.size}
+            color={AppTheme.theme.icon.color}
+          />
+        </Pressable>
+      </View>
+      <Divider />
+      {/* Deleting the account is offered on iOS only; the web build follows Android. */}
+      {Platform.OS === 'ios' ? (
+        <>
+          <View style={styles.flexible} />
+          <CustomButton
+            text={s.deleteAcc}
+            onTap={() => deleteUserConfirmation(controller)}
+            topLeftRadius={10}
+            topRightRadius={10}
+            bottomLeftRadius={10}
+            bottomRightRadius={10}
+            fontSize={sizing.sp(16)}
+            height={60}
+            width={sizing.w(80)}
+            color={DELETE_RED}
+          />
+          <View style={styles.flexible} />
+        </>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+/** The `name` of the user's `usernames` document while it exists; the stream opens once. */
+function useDisplayName(controller: ProfileController): string | undefined {
+  const [userNameStream] = useState(() => controller.userNameStream());
+  const [name, setName] = useState<string | undefined>();
+  useEffect(
+    () =>
+      userNameStream((data) => {
+        const value = data?.name;
+        setName(typeof value === 'string' ? value : undefined);
+      }),
+    [userNameStream],
+  );
+  return name;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.theme.scaffoldBackgroundColor },
+  column: { alignItems: 'center' },
+  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  pencil: { padding: 8 },
+  flexible: { flex: 1 },
+});

@@ -1,0 +1,208 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppTheme, useTextTheme } from '../../app_config/theme';
+import { AppText } from '../../components/app_text';
+import { CustomButton } from '../../components/custom_button';
+import { type AuthMessageKey, ProfileController } from '../../controllers/profile_controller';
+import { useLanguage } from '../../locale/language_context';
+import type { RouteParams } from '../../navigations/navigations';
+import { imageFor } from '../../utils/images';
+import { Registry } from '../../utils/registry';
+import { useSizing } from '../../utils/sizing';
+import { ERROR_RED, FormField } from './form_field';
+
+type Mode = 'signIn' | 'register' | 'reset';
+
+type Outcome = { error: AuthMessageKey } | { sent: true } | undefined;
+
+/** E-mail and password sign-in, registration and password reset; closes once signed in. */
+export function SignInView() {
+  const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
+  const [controller] = useState(() => Registry.put(new ProfileController()));
+  const { s, textAlignStart } = useLanguage();
+  const sizing = useSizing();
+  const text = useTextTheme();
+  const [mode, setMode] = useState<Mode>('signIn');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [missing, setMissing] = useState<{ email?: boolean; password?: boolean }>({});
+  const [outcome, setOutcome] = useState<Outcome>();
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  const switchTo = (next: Mode) => {
+    setMode(next);
+    setMissing({});
+    setOutcome(undefined);
+  };
+
+  const submit = async () => {
+    // Addresses are often pasted or completed with a trailing space.
+    const address = email.trim();
+    const found = { email: address === '', password: mode !== 'reset' && password === '' };
+    setMissing(found);
+    if (found.email || found.password || running.current) return;
+    running.current = true;
+    setBusy(true);
+    setOutcome(undefined);
+    const error =
+      mode === 'reset'
+        ? await controller.sendPasswordReset(address)
+        : mode === 'register'
+          ? await controller.register(address, password)
+          : await controller.signIn(address, password);
+    running.current = false;
+    setBusy(false);
+    if (error) setOutcome({ error });
+    else if (mode === 'reset') setOutcome({ sent: true });
+    else navigation.goBack();
+  };
+
+  const action = mode === 'reset' ? s.resetPassword : mode === 'register' ? s.register : s.signIn;
+  const link = (label: string, onPress: () => void) => (
+    <Pressable role="link" accessibilityLabel={label} onPress={onPress} style={styles.link}>
+      <AppText style={[text.headlineMedium, styles.linkText]}>{label}</AppText>
+    </Pressable>
+  );
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={{ paddingHorizontal: sizing.w(4), paddingBottom: sizing.h(4) }}
+      keyboardShouldPersistTaps="handled"
+    >
+      <SignInHeader onBack={() => navigation.goBack()} />
+      <AppText
+        role="heading"
+        style={[text.titleLarge, styles.title, { textAlign: textAlignStart }]}
+      >
+        {action}
+      </AppText>
+      <FormField
+        label={s.email}
+        icon="email"
+        value={email}
+        onChangeText={setEmail}
+        error={missing.email ? s.pleaseEnterSomeText : undefined}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        textContentType="emailAddress"
+      />
+      {mode === 'reset' ? null : (
+        <FormField
+          label={s.password}
+          icon="lock"
+          value={password}
+          onChangeText={setPassword}
+          error={missing.password ? s.pleaseEnterSomeText : undefined}
+          secureTextEntry
+          autoCapitalize="none"
+          autoComplete={mode === 'register' ? 'new-password' : 'current-password'}
+          textContentType={mode === 'register' ? 'newPassword' : 'password'}
+          onSubmitEditing={() => void submit()}
+        />
+      )}
+      {outcome ? (
+        <AppText
+          role="alert"
+          style={[
+            text.bodyLarge,
+            styles.outcome,
+            { textAlign: textAlignStart, color: 'error' in outcome ? ERROR_RED : undefined },
+          ]}
+        >
+          {'error' in outcome ? s[outcome.error] : s.resetEmailSent}
+        </AppText>
+      ) : null}
+      <View style={styles.submit}>
+        {busy ? (
+          <ActivityIndicator color={AppTheme.theme.primaryColor} accessibilityLabel={action} />
+        ) : (
+          <CustomButton
+            text={action}
+            onTap={() => void submit()}
+            topLeftRadius={10}
+            topRightRadius={10}
+            bottomLeftRadius={10}
+            bottomRightRadius={10}
+            fontSize={sizing.sp(16)}
+            height={50}
+            width={sizing.w(92)}
+            color={AppTheme.theme.primaryColor}
+          />
+        )}
+      </View>
+      {mode === 'signIn' ? (
+        <>
+          {link(s.forgotPassword, () => switchTo('reset'))}
+          <View style={styles.linkRow}>
+            <AppText style={text.bodyLarge}>{s.noAccount}</AppText>
+            {link(s.register, () => switchTo('register'))}
+          </View>
+        </>
+      ) : (
+        <View style={styles.linkRow}>
+          {mode === 'register' ? <AppText style={text.bodyLarge}>{s.haveAccount}</AppText> : null}
+          {link(s.signIn, () => switchTo('signIn'))}
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+/** Three times as wide as high: the back image in its top corner, the logo below it. */
+function SignInHeader({ onBack }: { onBack: () => void }) {
+  const { s, lang } = useLanguage();
+  const sizing = useSizing();
+  const back = imageFor(lang === 'en' ? 'assets/icons/back.png' : 'assets/icons/back_ar.png');
+  const logo = imageFor('assets/icons/img.png');
+  return (
+    <View style={[styles.header, { height: sizing.w(92) / 3 }]}>
+      <Pressable
+        role="button"
+        accessibilityLabel={s.back}
+        onPress={onBack}
+        hitSlop={8}
+        // The root is laid out right to left in Arabic, so the start is the right edge.
+        style={styles.backCorner}
+      >
+        <Image
+          testID="sign-in-back"
+          source={back}
+          resizeMode="contain"
+          style={{ width: sizing.w(6), height: sizing.h(6) }}
+        />
+      </Pressable>
+      <View style={styles.logoArea}>
+        <Image
+          testID="sign-in-logo"
+          source={logo}
+          resizeMode="contain"
+          style={{ width: sizing.w(15), height: sizing.h(15), maxHeight: '100%' }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.theme.scaffoldBackgroundColor },
+  header: { alignSelf: 'stretch', marginTop: 8 },
+  backCorner: { alignSelf: 'flex-start' },
+  logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  title: { marginTop: 16, marginBottom: 8 },
+  outcome: { marginTop: 12 },
+  submit: { alignItems: 'center', marginTop: 24, minHeight: 50, justifyContent: 'center' },
+  link: { paddingVertical: 8, paddingHorizontal: 4, alignSelf: 'center' },
+  linkText: { textDecorationLine: 'underline' },
+  linkRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+  },
+});
