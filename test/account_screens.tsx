@@ -1,15 +1,8 @@
 // Renders the account tab and the sign-in screen in a real stack navigator, in a given
 // language, over a cloud of fakes (or none), with the dialog and message-bar layer above.
 
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { OverlayHost } from '../src/components/overlay_host';
-import { DirectionRoot, LanguageProvider } from '../src/locale/language_context';
-import type { RouteName, RouteParams } from '../src/navigations/navigations';
 import type { Cloud } from '../src/services/cloud/cloud_types';
 import { FirebaseRepo } from '../src/services/firebase_repo';
 import { AppConst } from '../src/utils/app_const';
@@ -19,14 +12,7 @@ import { SignInView } from '../src/views/auth/sign_in_view';
 import { Premium } from '../src/views/premium/premium';
 import { FakeAuth } from './fakes/fake_auth';
 import { MemoryDocuments } from './fakes/memory_documents';
-import { testLanguageHolder } from './render';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-const Stack = createNativeStackNavigator<RouteParams>();
+import { renderInStack } from './render';
 
 export const DRIVER = { uid: 'driver-1', email: 'sara@example.com' };
 
@@ -57,25 +43,5 @@ export async function renderAccount({
   lang = 'en',
   screen = Premium,
 }: { lang?: 'en' | 'ar'; screen?: ComponentType } = {}) {
-  const navigation = createNavigationContainerRef<RouteParams>();
-  const result = await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <LanguageProvider holder={testLanguageHolder(lang)}>
-        <DirectionRoot>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="/bottomNav" component={screen} />
-              <Stack.Screen name="/signIn" component={SignInView} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <OverlayHost />
-        </DirectionRoot>
-      </LanguageProvider>
-    </SafeAreaProvider>,
-  );
-  return {
-    ...result,
-    navigation,
-    currentPage: (): RouteName | undefined => navigation.getCurrentRoute()?.name,
-  };
+  return renderInStack({ '/bottomNav': screen, '/signIn': SignInView }, { language: lang });
 }

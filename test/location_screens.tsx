@@ -1,32 +1,18 @@
 // Renders the Locations tab, the add-place form and the map picker in a real stack
 // navigator, over the controllers' test world, with a stand-in map view that tests drive.
 
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { OverlayHost } from '../src/components/overlay_host';
 import { LocationController } from '../src/controllers/loction_controller';
-import { DirectionRoot, LanguageProvider } from '../src/locale/language_context';
-import { LanguageHolder } from '../src/locale/language_holder';
 import { LocationModel } from '../src/models/location_model';
-import type { RouteName, RouteParams } from '../src/navigations/navigations';
 import { Registry } from '../src/utils/registry';
 import { LocationDetailView } from '../src/views/location/location_detail_view';
 import { LocationView } from '../src/views/location/location_view';
 import type { MapHandle, CameraPosition } from '../src/views/location/map_picker_controller';
 import { MapPickerScreen, type PickerMapProps } from '../src/views/location/map_picker_screen';
 import { type ControllerWorld, startWorld } from './controller_fixture';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-const Stack = createNativeStackNavigator<RouteParams>();
+import { renderInStack, type HistoryEntry } from './render';
 
 /** The stand-in map view: the props it was last given and the camera moves asked of it. */
 export const fakeMap = {
@@ -74,38 +60,14 @@ export async function startWithPlaces(
   return { world, controller };
 }
 
-export type HistoryEntry = { [N in RouteName]: { name: N; params?: RouteParams[N] } }[RouteName];
-
 /** `/bottomNav` stands for the tab screen and shows the Locations tab. */
 export async function renderLocationScreens(history: HistoryEntry[], lang: 'en' | 'ar' = 'en') {
-  const navigation = createNavigationContainerRef<RouteParams>();
-  const holder = new LanguageHolder({
-    getCurrentLanguage: async () => lang,
-    setCurrentLanguage: async () => true,
-  });
-  holder.selectLanguage(lang);
-  await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <LanguageProvider holder={holder}>
-        <DirectionRoot>
-          <NavigationContainer
-            ref={navigation}
-            initialState={{ index: history.length - 1, routes: history }}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="/bottomNav" component={LocationView} />
-              <Stack.Screen name="/locDetail" component={LocationDetailView} />
-              <Stack.Screen name="/locationMapView" component={FakeMapPicker} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <OverlayHost />
-        </DirectionRoot>
-      </LanguageProvider>
-    </SafeAreaProvider>,
+  return renderInStack(
+    {
+      '/bottomNav': LocationView,
+      '/locDetail': LocationDetailView,
+      '/locationMapView': FakeMapPicker,
+    },
+    { history, language: lang },
   );
-  return {
-    navigation,
-    /** The name of the page on top of the stack. */
-    currentPage: () => navigation.getCurrentRoute()?.name,
-  };
 }

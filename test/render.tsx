@@ -1,11 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '../src/components/overlay_host';
 import { DirectionRoot, LanguageProvider } from '../src/locale/language_context';
 import { LanguageHolder, type LanguageStore } from '../src/locale/language_holder';
+import type { RouteName, RouteParams } from '../src/navigations/navigations';
 
 // Without initial metrics SafeAreaProvider waits for a native measurement and renders nothing.
 const metrics = {
@@ -60,4 +62,42 @@ export async function renderWithProviders(
   }
   const result = await render(ui, { ...options, wrapper: Providers });
   return { holder, ...result };
+}
+
+export type HistoryEntry = { [N in RouteName]: { name: N; params?: RouteParams[N] } }[RouteName];
+
+const Stack = createNativeStackNavigator<RouteParams>();
+
+/**
+ * Renders `screens` as the pages of a real stack navigator, opened at `history` (the
+ * last entry on top), inside the app's providers.
+ */
+export async function renderInStack(
+  screens: Partial<Record<RouteName, ComponentType<any>>>,
+  {
+    history = [{ name: '/bottomNav' }],
+    language = 'en',
+  }: { history?: HistoryEntry[]; language?: 'en' | 'ar' | LanguageHolder } = {},
+) {
+  const navigation = createNavigationContainerRef<RouteParams>();
+  const rendered = await renderWithProviders(
+    <NavigationContainer
+      ref={navigation}
+      initialState={{ index: history.length - 1, routes: history }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {(Object.keys(screens) as RouteName[]).map((name) => (
+          <Stack.Screen key={name} name={name} component={screens[name]!} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { language, withoutNavigation: true },
+  );
+  return {
+    ...rendered,
+    navigation,
+    /** The page on top of the stack. */
+    currentRoute: () => navigation.getCurrentRoute(),
+    currentPage: (): RouteName | undefined => navigation.getCurrentRoute()?.name,
+  };
 }

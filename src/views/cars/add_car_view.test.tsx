@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { type HistoryEntry, renderCarScreens } from '../../../test/car_screens';
+import { renderCarScreens } from '../../../test/car_screens';
+import type { HistoryEntry } from '../../../test/render';
 import { type ControllerWorld, startWorld } from '../../../test/controller_fixture';
 import { CarController } from '../../controllers/car_controller';
 import { CarModel } from '../../models/car_model';

@@ -1,0 +1,188 @@
+import { autorun } from 'mobx';
+
+import { startWorld } from '../../test/controller_fixture';
+import { LogsModel } from '../models/logs_model';
+import { Registry } from '../utils/registry';
+import { LogController } from './logs_controller';
+import { ParkingController } from './parking_controller';
+
+const entry = new LogsModel({
+  plateNo: '4567',
+  stateShortName: 'SHJ',
+  stateFullName: 'Sharjah',
+  code: '2',
+  hours: '0.5',
+  date: 'Mon, Jan 6, 2025 9:15 AM',
+  fare: '2',
+  smsCode: '5566',
+  message: 'SHJ 4567 0.5',
+  selHourTxt: 'minutes',
+  dubaiParkingZone: null,
+  dubaiParkingZoneName: '',
+});
+
+const pairs = (controller: ParkingController) => [...controller.parkingZoneName];
+const hoursOf = (controller: ParkingController, index: number) =>
+  controller.zoneRows(index).map((row) => row.hours);
+
+let debug: jest.SpyInstance;
+let error: jest.SpyInstance;
+beforeEach(() => {
+  debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+  error = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('ParkingController initial state', () => {
+  it('starts on zone A, one hour, standard, no bike code and no match', () => {
+    const c = new ParkingController();
+    expect([c.selectedZone, c.selectedHours, c.isBikeCode]).toEqual(['A', '1', false]);
+    expect(c.stdPreSelection).toEqual([true, false]);
+    expect(pairs(c)).toEqual([]);
+    expect([...c.states.keys()].slice(0, 5)).toEqual(['DXB', 'AUH', 'SHJ', 'AJM', 'KH']);
+  });
+});
+
+describe('checkParkingZone', () => {
+  it('names AL KARAMA only once 318 is complete, and clears on deleting or emptying', () => {
+    const c = new ParkingController();
+    const seen = ['3', '31', '318', '31', ''].map((text) => {
+      c.checkParkingZone(text);
+      return pairs(c);
+    });
+    expect(seen).toEqual([[], [], [['AL KARAMA', 'الكرامة']], [], []]);
+  });
+
+  it.each([
+    ['-1', [['Unknown', 'غير معروف']]],
+    ['241', [['AL NAHDA SECOND', 'النهدة الثانية']]],
+    ['045', []],
+    ['999', []],
+    ['241 ', []],
+  ])('%j gives %j', (text, expected) => {
+    const c = new ParkingController();
+    c.checkParkingZone(text);
+    expect(pairs(c)).toEqual(expected);
+  });
+
+  it('replaces the match on every call, so observers hear of each check, and logs it', () => {
+    const c = new ParkingController();
+    let runs = 0;
+    const stop = autorun(() => {
+      void c.parkingZoneName;
+      runs += 1;
+    });
+    c.checkParkingZone('999');
+    c.checkParkingZone('998');
+    stop();
+    expect(runs).toBe(3);
+    c.checkParkingZone('318');
+    expect(debug).toHaveBeenLastCalledWith('Parking zone match', { 'AL KARAMA': 'الكرامة' });
+  });
+});
+
+describe('zones, durations and fares', () => {
+  it.each([
+    { source: 0, act: () => {}, hours: ['1/2', '1', '2', '3', '4'], fare: '4' },
+    {
+      source: 0,
+      act: (c: ParkingController) => c.selectZone('I'),
+      hours: ['1', '2', '3'],
+      fare: '10',
+    },
+    {
+      source: 1,
+      act: () => {},
+      hours: ['1', '2', '3', '4', '5', '6', '7', '24'],
+      fare: '2',
+    },
+    {
+      source: 1,
+      act: (c: ParkingController) => c.selectZoneKind(1),
+      hours: ['1', '2', '3', '4'],
+      fare: '3',
+    },
+    { source: 2, act: () => {}, hours: ['1', '2', '3'], fare: '2' },
+    { source: 3, act: () => {}, hours: ['1'], fare: '2' },
+    { source: 4, act: () => {}, hours: ['1', '2', '3', '5'], fare: '2' },
+  ])('source $source: durations $hours, fare for 1 hour $fare', ({ source, act, hours, fare }) => {
+    const c = new ParkingController();
+    act(c);
+    expect(hoursOf(c, source)).toEqual(hours);
+    expect(c.fareRows(source).map((row) => row.fare)).toEqual([fare]);
+  });
+
+  it('Dubai B for 24 hours is AED 20; moving to zone C brings the duration back to 1 (AED 2)', () => {
+    const c = new ParkingController();
+    c.selectZone('B');
+    c.setSelectedHours('24');
+    expect(c.fareRows(0)[0].fare).toBe('20');
+    c.selectZone('C');
+    expect(c.selectedHours).toBe('1');
+    expect(c.fareRows(0)[0].fare).toBe('2');
+  });
+
+  it('switching the Abu Dhabi zone kind resets the duration and keeps exactly one kind', () => {
+    const c = new ParkingController();
+    c.setSelectedHours('24');
+    c.selectZoneKind(1);
+    expect([c.stdPreSelection, c.selectedHours]).toEqual([[false, true], '1']);
+    c.setSelectedHours('4');
+    c.selectZoneKind(0);
+    expect([c.stdPreSelection, c.selectedHours]).toEqual([[true, false], '1']);
+  });
+});
+
+describe('sendSMSTo', () => {
+  it('hands body and the one recipient to the composer and logs its result', async () => {
+    const { platform } = await startWorld();
+    platform.sms.result = 'sent';
+    await new ParkingController().sendSMSTo('A12345 365A 0.5', '7275');
+    expect(platform.sms.sent).toEqual([{ body: 'A12345 365A 0.5', recipients: ['7275'] }]);
+    expect(debug).toHaveBeenCalledWith('SMS composer result', 'sent');
+  });
+
+  it('swallows a composer failure into the log', async () => {
+    const { platform } = await startWorld();
+    platform.sms.failure = new Error('no SMS app');
+    await expect(new ParkingController().sendSMSTo('x', '7275')).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalledWith('SMS composer failed', platform.sms.failure);
+  });
+});
+
+describe('recordAndSend', () => {
+  it('appends the entry and recomputes the totals before the SMS app opens', async () => {
+    const { platform, persisted } = await startWorld({ signedIn: false });
+    const logs = Registry.put(new LogController());
+    const atCompose: string[][] = [];
+    const compose = platform.sms.compose.bind(platform.sms);
+    platform.sms.compose = (body, recipients) => {
+      atCompose.push([
+        String(logs.logList.length),
+        logs.hoursTotal,
+        logs.fareTotal,
+        logs.carsTotal,
+      ]);
+      return compose(body, recipients);
+    };
+
+    new ParkingController().recordAndSend(entry, logs);
+    await new Promise((done) => setTimeout(done, 0));
+
+    expect(atCompose).toEqual([['1', '0.5', '2', '1']]);
+    expect(platform.sms.sent).toEqual([{ body: 'SHJ 4567 0.5', recipients: ['5566'] }]);
+    expect(logs.logList.map((log) => log.toMap())).toEqual([entry.toMap()]);
+    expect(persisted('LOG_KEY')).toBe(LogsModel.encode([entry]));
+  });
+
+  it('sends again the very entry, so the history holds two equal entries', async () => {
+    await startWorld({ signedIn: false });
+    const logs = Registry.put(new LogController());
+    const c = new ParkingController();
+    c.recordAndSend(entry, logs);
+    c.recordAndSend(logs.logList[0], logs);
+    await new Promise((done) => setTimeout(done, 0));
+    expect(logs.logList.map((log) => log.toMap())).toEqual([entry.toMap(), entry.toMap()]);
+    expect([logs.hoursTotal, logs.fareTotal, logs.carsTotal]).toEqual(['1.0', '4', '2']);
+  });
+});

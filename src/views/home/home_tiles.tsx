@@ -1,0 +1,107 @@
+import { observer } from 'mobx-react-lite';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { elevation, MaterialColors, useTextTheme } from '../../app_config/theme';
+import { AppText } from '../../components/app_text';
+import { PressSplash, splashRipple } from '../../components/press_splash';
+import type { CarController } from '../../controllers/car_controller';
+import type { StateEntry } from '../../data/stats';
+import { useLanguage } from '../../locale/language_context';
+import { imageFor } from '../../utils/images';
+
+const TILE_COUNT = 6;
+const BOOK_POSITION = 5;
+const GRID_MARGIN = 8;
+
+export interface HomeTilesProps {
+  carController: CarController;
+  onStateTap: (position: number, entry: StateEntry) => void;
+  onBookTap: () => void;
+}
+
+/** The first five plate sources (the payable emirates) and the book, two to a row. */
+export const HomeTiles = observer(function HomeTiles({
+  carController,
+  onStateTap,
+  onBookTap,
+}: HomeTilesProps) {
+  const { s, lang } = useLanguage();
+  const { width } = useWindowDimensions();
+  const tileWidth = (width - GRID_MARGIN * 3) / 2;
+  const entries = [...carController.states.values()].slice(0, TILE_COUNT);
+  return (
+    <View style={styles.grid}>
+      {entries.map((entry, position) =>
+        position === BOOK_POSITION ? (
+          <Tile
+            key="book"
+            width={tileWidth}
+            image="assets/icons/en-ar_book.png"
+            label={s.criticalThinking}
+            onPress={onBookTap}
+          />
+        ) : (
+          <Tile
+            key={entry.state_name_en}
+            width={tileWidth}
+            image={entry.state_icon}
+            label={lang === 'en' ? entry.state_name_en : entry.state_name_ar}
+            onPress={() => onStateTap(position, entry)}
+          />
+        ),
+      )}
+    </View>
+  );
+});
+
+interface TileProps {
+  width: number;
+  image: string;
+  label: string;
+  onPress: () => void;
+}
+
+function Tile({ width, image, label, onPress }: TileProps) {
+  const { headlineSmall } = useTextTheme();
+  const source = imageFor(image);
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      android_ripple={splashRipple}
+      style={[styles.tile, elevation(1), { width, height: (width * 9) / 10 }]}
+    >
+      {({ pressed }) => (
+        <>
+          <PressSplash pressed={pressed} />
+          <View style={styles.imageBox}>
+            {source ? <Image source={source} resizeMode="contain" style={styles.image} /> : null}
+          </View>
+          {/* Shrinks to one line (the book's title can be long). */}
+          <AppText numberOfLines={1} adjustsFontSizeToFit style={[headlineSmall, styles.label]}>
+            {label}
+          </AppText>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: GRID_MARGIN,
+    padding: GRID_MARGIN,
+  },
+  tile: {
+    backgroundColor: MaterialColors.white,
+    borderRadius: 8,
+    overflow: 'hidden',
+    padding: 8,
+  },
+  imageBox: { flex: 1 },
+  image: { width: '100%', height: '100%' },
+  label: { textAlign: 'center', marginTop: 6 },
+});

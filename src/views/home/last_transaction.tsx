@@ -1,0 +1,61 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { AppTheme, useTextTheme } from '../../app_config/theme';
+import { AppText } from '../../components/app_text';
+import { CustomButton } from '../../components/custom_button';
+import type { LogController } from '../../controllers/logs_controller';
+import type { ParkingController } from '../../controllers/parking_controller';
+import type { LogsModel } from '../../models/logs_model';
+import { useLanguage } from '../../locale/language_context';
+import { useSizing } from '../../utils/sizing';
+
+/** "AL KARAMA Dubai" for a matched community; " Sharjah" (leading blank) otherwise. */
+export function transactionPlace(entry: LogsModel): string {
+  return `${entry.dubaiParkingZoneName ?? ''} ${entry.stateFullName}`;
+}
+
+/** "30 minutes" for a half hour, else "2 Hours", "1 an hour". */
+export function transactionDuration(entry: LogsModel): string {
+  return `${entry.hours === '0.5' ? '30' : entry.hours} ${entry.selHourTxt}`;
+}
+
+/** The newest history entry with Send Again; nothing while the history is empty. */
+export const LastTransaction = observer(function LastTransaction({
+  logController,
+  parkingController,
+}: {
+  logController: LogController;
+  parkingController: ParkingController;
+}) {
+  const { s } = useLanguage();
+  const { headlineSmall } = useTextTheme();
+  const { w, h } = useSizing();
+  const entry = logController.logList.at(-1);
+  if (!entry) return null;
+  return (
+    <View style={styles.panel}>
+      <AppText style={[headlineSmall, styles.centred]}>
+        {s.lastTransaction(transactionPlace(entry), transactionDuration(entry))}
+      </AppText>
+      <View style={{ height: h(1) }} />
+      <CustomButton
+        text={s.sendAgain.toUpperCase()}
+        onTap={() => parkingController.recordAndSend(entry, logController)}
+        width={w(50)}
+        height={h(5)}
+        fontSize={16}
+        topLeftRadius={8}
+        topRightRadius={8}
+        bottomLeftRadius={8}
+        bottomRightRadius={8}
+        color={AppTheme.theme.primaryColor}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  centred: { textAlign: 'center' },
+});

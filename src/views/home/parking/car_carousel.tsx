@@ -1,0 +1,205 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  Animated,
+  type FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { useTextTheme } from '../../../app_config/theme';
+import { AppText } from '../../../components/app_text';
+import { Plates } from '../../../components/plates';
+import type { CarController } from '../../../controllers/car_controller';
+import { platesOnlyAvailableToDubai } from '../../../data/stats';
+import type { CarModel } from '../../../models/car_model';
+import { useLanguage } from '../../../locale/language_context';
+
+export const CAROUSEL_HEIGHT = 150;
+const PAGE_FRACTION = 0.8;
+/** The pages beside the centre one are drawn this much smaller. */
+const ENLARGE_FACTOR = 0.3;
+const RED_ACCENT = '#FF5252';
+const isWeb = Platform.OS === 'web';
+
+// react-native-web has no snapToInterval; browsers snap with CSS instead.
+const webSnapList = { scrollSnapType: 'x mandatory' } as ViewStyle;
+const webSnapPage = { scrollSnapAlign: 'center' } as ViewStyle;
+
+interface Page {
+  car: CarModel;
+  /** The car's position in the car list. */
+  carIndex: number;
+}
+
+export interface CarCarouselProps {
+  carController: CarController;
+  sourceIndex: number;
+  /** A tap on a page: the car list opened to pick another car. */
+  onOpenCarList: () => void;
+}
+
+/**
+ * The cars as plates, one page each, starting at the selected car. A swipe changes the
+ * selection in memory only; picking a car in the car list is what stores it.
+ */
+export const CarCarousel = observer(function CarCarousel({
+  carController,
+  sourceIndex,
+  onOpenCarList,
+}: CarCarouselProps) {
+  const { s, isRtl } = useLanguage();
+  const { headlineSmall } = useTextTheme();
+  const { width } = useWindowDimensions();
+  const pageWidth = width * PAGE_FRACTION;
+  const cars = carController.cars;
+  const count = cars.length;
+  // A right-to-left scroller reports negative offsets on web, so the list always scrolls
+  // left to right and Arabic gets the pages in reverse: the first car is on the right.
+  const pages = useMemo(() => {
+    const inOrder = cars.map((car, carIndex): Page => ({ car, carIndex }));
+    return isRtl ? inOrder.reverse() : inOrder;
+  }, [cars, isRtl]);
+  const pageOf = useCallback(
+    (carIndex: number) => (isRtl ? count - 1 - carIndex : carIndex),
+    [count, isRtl],
+  );
+
+  const listRef = useRef<FlatList<Page>>(null);
+  const scrollX = useRef(new Animated.Value(0)).current;
+  const shownPage = useRef(-1);
+
+  const moveToSelected = useCallback(() => {
+    if (count === 0) return;
+    const page = pageOf(carController.selectedCarIndex);
+    shownPage.current = page;
+    listRef.current?.scrollToOffset({ offset: page * pageWidth, animated: false });
+  }, [carController, count, pageOf, pageWidth]);
+
+  // On opening, after a change of order or size, and back from the car list (which has
+  // set the selected index: navigation has no results to hand back).
+  useEffect(moveToSelected, [moveToSelected]);
+  useFocusEffect(moveToSelected);
+
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+        useNativeDriver: !isWeb,
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const page = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+          if (page < 0 || page >= count || page === shownPage.current) return;
+          shownPage.current = page;
+          const carIndex = isRtl ? count - 1 - page : page;
+          runInAction(() => {
+            carController.selectedCarIndex = carIndex;
+          });
+        },
+      }),
+    [carController, count, isRtl, pageWidth, scrollX],
+  );
+
+  if (count === 0) {
+    return (
+      <Pressable
+        role="button"
+        onPress={onOpenCarList}
+        style={[styles.empty, { height: CAROUSEL_HEIGHT }]}
+      >
+        <AppText style={[headlineSmall, styles.centred]}>{s.msgAddCarFirst}</AppText>
+      </Pressable>
+    );
+  }
+
+  return (
+    <View testID="car-carousel" style={[styles.island, { height: CAROUSEL_HEIGHT }]}>
+      <Animated.FlatList
+        ref={listRef}
+        testID="car-carousel-list"
+        horizontal
+        data={pages}
+        keyExtractor={(page) => String(page.carIndex)}
+        initialNumToRender={count}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
+        snapToInterval={isWeb ? undefined : pageWidth}
+        decelerationRate="fast"
+        disableIntervalMomentum
+        style={isWeb ? webSnapList : undefined}
+        onLayout={moveToSelected}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        renderItem={({ item, index }) => (
+          <CarPage
+            page={item}
+            width={pageWidth}
+            scale={scrollX.interpolate({
+              inputRange: [(index - 1) * pageWidth, index * pageWidth, (index + 1) * pageWidth],
+              outputRange: [1 - ENLARGE_FACTOR, 1, 1 - ENLARGE_FACTOR],
+              extrapolate: 'clamp',
+            })}
+            allowed={sourceIndex === 0 || !platesOnlyAvailableToDubai().includes(item.car.state)}
+            notSupportedText={s.plateNotSupportedTxt}
+            onPress={onOpenCarList}
+          />
+        )}
+      />
+    </View>
+  );
+});
+
+interface CarPageProps {
+  page: Page;
+  width: number;
+  scale: Animated.AnimatedInterpolation<number>;
+  /** False for a Gulf, classic or bike plate outside Dubai: the notice shows instead. */
+  allowed: boolean;
+  notSupportedText: string;
+  onPress: () => void;
+}
+
+function CarPage({ page, width, scale, allowed, notSupportedText, onPress }: CarPageProps) {
+  const { headlineSmall } = useTextTheme();
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={allowed ? page.car.name : notSupportedText}
+      onPress={onPress}
+      style={[{ width }, isWeb ? webSnapPage : null]}
+    >
+      <Animated.View style={[styles.page, { transform: [{ scale }] }]}>
+        {allowed ? (
+          <>
+            <View style={styles.gap} />
+            <AppText style={headlineSmall}>{page.car.name}</AppText>
+            <View style={styles.gap} />
+            <Plates car={page.car} size="parking" />
+            <View style={styles.tripleGap} />
+            <View style={styles.gap} />
+          </>
+        ) : (
+          <AppText style={[headlineSmall, styles.centred, styles.notice]}>
+            {notSupportedText}
+          </AppText>
+        )}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  island: { direction: 'ltr' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  gap: { flex: 1 },
+  tripleGap: { flex: 3 },
+  centred: { textAlign: 'center' },
+  notice: { color: RED_ACCENT, paddingHorizontal: 8 },
+  empty: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+});

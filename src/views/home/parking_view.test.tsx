@@ -1,0 +1,333 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, FlatList } from 'react-native';
+
+import { type ControllerWorld, startWorld } from '../../../test/controller_fixture';
+import { renderParkingScreens } from '../../../test/parking_screens';
+import { CarController } from '../../controllers/car_controller';
+import { LogController } from '../../controllers/logs_controller';
+import { ParkingController } from '../../controllers/parking_controller';
+import { S } from '../../generated/l10n';
+import { CarModel } from '../../models/car_model';
+import { messageBarStore } from '../../utils/message_bar_store';
+import { Registry } from '../../utils/registry';
+
+const car = (name: string, state: string, code: string, plateNo: string) =>
+  new CarModel({ name, plateNo, state, code });
+const DUBAI_CAR = car('Prado', 'DXB', 'a', '12345');
+const AUH_CAR = car('Patrol', 'AUH', '1', '555');
+const KWT_CAR = car('Tahoe', 'KWT', '5', '123');
+
+const EMIRATES: Record<number, [number, string, string]> = {
+  0: [0, 'Dubai', 'دبي'],
+  1: [1, 'Abu Dhabi', 'أبوظبي'],
+  2: [2, 'Sharjah', 'الشارقة'],
+  3: [3, 'Ajman', 'عجمان'],
+  4: [4, 'Khorfakkan', 'خورفكان'],
+};
+
+let world: ControllerWorld;
+let cars: CarController;
+let logs: LogController;
+
+async function openParking(
+  sourceIndex: number,
+  carList: CarModel[],
+  options: { lang?: 'en' | 'ar'; selected?: number } = {},
+) {
+  world = await startWorld({
+    stored: { CAR_KEY: CarModel.encode(carList), SEL_CAR_KEY: options.selected ?? 0 },
+    signedIn: false,
+  });
+  cars = Registry.put(new CarController());
+  logs = Registry.put(new LogController());
+  return renderParkingScreens(
+    [{ name: '/bottomNav' }, { name: '/ParkingView', params: { args: EMIRATES[sourceIndex] } }],
+    options.lang,
+  );
+}
+
+const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+const fare = () => screen.getByTestId('fare');
+const barText = () => messageBarStore.message?.text;
+const durations = () =>
+  screen
+    .queryAllByRole('button')
+    .filter((chip) => /^(1\/2|\d+)$/.test(String(chip.props.accessibilityLabel)))
+    .map((chip) => [chip.props.accessibilityLabel, chip.props.accessibilityState?.selected]);
+const typeZone = (text: string, lang: 'en' | 'ar' = 'en') =>
+  fireEvent.changeText(screen.getByLabelText(S.of(lang).parkingZone), text);
+
+beforeEach(() => {
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  messageBarStore.hide();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('ParkingView zone sections', () => {
+  it.each([2, 3, 4])('source %i shows neither zone section', async (index) => {
+    await openParking(
+      index,
+      [DUBAI_CAR.toMap()].map((m) => new CarModel({ ...m, state: 'SHJ' })),
+    );
+    expect(screen.queryByLabelText('Parking Zone')).toBeNull();
+    expect(screen.queryByLabelText('Standard')).toBeNull();
+    expect(screen.getByText('Number of Hours')).toBeTruthy();
+    expect(fare()).toHaveTextContent('AED 2\n+SMS charges');
+  });
+
+  it('Dubai opens on zone A, one hour, AED 4, with the charging hours split in two lines', async () => {
+    await openParking(0, [DUBAI_CAR]);
+    expect(durations()).toEqual([
+      ['1/2', false],
+      ['1', true],
+      ['2', false],
+      ['3', false],
+      ['4', false],
+    ]);
+    expect(fare()).toHaveTextContent('AED 4', { exact: false });
+    expect(screen.getByText('08:00 am  -\n 10:00 pm')).toBeTruthy();
+    expect(screen.getByLabelText('Parking Zone').props).toMatchObject({
+      maxLength: 3,
+      autoFocus: true,
+      placeholder: '000',
+    });
+  });
+
+  it('zone B for 24 hours is AED 20; zone C then resets to one hour and AED 2', async () => {
+    await openParking(0, [DUBAI_CAR]);
+    await press('B');
+    await press('24');
+    expect(fare()).toHaveTextContent('AED 20', { exact: false });
+    await press('C');
+    expect(durations().filter(([, selected]) => selected)).toEqual([['1', true]]);
+    expect(fare()).toHaveTextContent('AED 2\n', { exact: false });
+  });
+
+  it('zone I offers 1, 2, 3 at AED 10 for one hour', async () => {
+    await openParking(0, [DUBAI_CAR]);
+    await press('I');
+    expect(durations().map(([hours]) => hours)).toEqual(['1', '2', '3']);
+    expect(fare()).toHaveTextContent('AED 10', { exact: false });
+  });
+
+  it.each([
+    ['en' as const, 'AL KARAMA'],
+    ['ar' as const, 'الكرامة'],
+  ])(
+    'typing 318 in %s shows the community chip %s; deleting a digit hides it',
+    async (lang, name) => {
+      await openParking(0, [DUBAI_CAR], { lang });
+      await typeZone('31', lang);
+      expect(screen.queryByText(name)).toBeNull();
+      await typeZone('318', lang);
+      expect(screen.getByText(name)).toBeTruthy();
+      await typeZone('31', lang);
+      expect(screen.queryByText(name)).toBeNull();
+    },
+  );
+
+  it('Abu Dhabi opens standard (1-7, 24); premium offers 1-4 at AED 3 from one hour', async () => {
+    await openParking(1, [AUH_CAR]);
+    expect(screen.getByLabelText('Standard').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(durations().map(([hours]) => hours)).toEqual(['1', '2', '3', '4', '5', '6', '7', '24']);
+    await press('24');
+    await press('Premium');
+    expect(durations()).toEqual([
+      ['1', true],
+      ['2', false],
+      ['3', false],
+      ['4', false],
+    ]);
+    expect(fare()).toHaveTextContent('AED 3', { exact: false });
+    await press('2');
+    expect(fare()).toHaveTextContent('AED 6', { exact: false });
+  });
+
+  it('a new visit keeps the zone letter and bike switch, empties the field and resets the hours', async () => {
+    const { navigation } = await openParking(0, [AUH_CAR]);
+    await press('B');
+    await press('24');
+    await typeZone('318');
+    await fireEvent(screen.getByRole('switch'), 'valueChange', true);
+    await press('Back');
+    await act(async () => navigation.navigate('/ParkingView', { args: EMIRATES[0] }));
+    expect(screen.getByLabelText('Parking Zone').props.value).toBe('');
+    expect(screen.getByLabelText('B').props.accessibilityState).toMatchObject({ selected: true });
+    expect(durations().filter(([, selected]) => selected)).toEqual([['1', true]]);
+    expect(screen.getByRole('switch').props.value).toBe(true);
+  });
+});
+
+describe('ParkingView bike-code switch', () => {
+  it.each([
+    { source: 0, state: 'AUH', shown: true },
+    { source: 0, state: 'KSA', shown: true },
+    { source: 0, state: 'DXB', shown: false },
+    { source: 0, state: 'B DXB2', shown: false },
+    { source: 1, state: 'AUH', shown: false },
+  ])('source $source with a $state car: shown $shown', async ({ source, state, shown }) => {
+    await openParking(source, [car('Car', state, '1', '555')]);
+    expect(screen.queryByRole('switch') !== null).toBe(shown);
+  });
+});
+
+describe('ParkingView Send', () => {
+  it.each([
+    {
+      when: 'Dubai with an empty zone field',
+      source: 0,
+      carList: [DUBAI_CAR],
+      text: 'Please enter the parking zone!',
+    },
+    {
+      when: 'a Kuwaiti car in Sharjah',
+      source: 2,
+      carList: [KWT_CAR],
+      text: 'The plate number used is not supported in this Emirate.',
+    },
+    { when: 'no car left', source: 2, carList: [], text: 'Please add a car first.' },
+  ])(
+    'refuses $when in the message bar; nothing recorded, no SMS',
+    async ({ source, carList, text }) => {
+      await openParking(source, carList);
+      await press('Send');
+      expect(barText()).toBe(text);
+      expect(screen.getByTestId('message-bar')).toHaveTextContent(text);
+      expect(logs.logList).toEqual([]);
+      expect(world.platform.sms.sent).toEqual([]);
+      expect(world.persisted('LOG_KEY')).toBeUndefined();
+    },
+  );
+
+  it('shows a Gulf car outside Dubai as the red notice instead of its plate', async () => {
+    await openParking(1, [KWT_CAR]);
+    expect(
+      screen.getByText(
+        'The plate number used is not supported in this Emirate, click here to change the number.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('plate')).toBeNull();
+  });
+
+  it('records the exact entry and updates the totals before the SMS app opens', async () => {
+    jest.useFakeTimers({ now: new Date(2025, 0, 6, 9, 15), advanceTimers: true });
+    await openParking(0, [DUBAI_CAR]);
+    const atCompose: string[][] = [];
+    const compose = world.platform.sms.compose.bind(world.platform.sms);
+    world.platform.sms.compose = (body, recipients) => {
+      atCompose.push([
+        String(logs.logList.length),
+        logs.hoursTotal,
+        logs.fareTotal,
+        logs.carsTotal,
+      ]);
+      return compose(body, recipients);
+    };
+    await typeZone('318');
+    await press('B');
+    await press('24');
+    await press('Send');
+
+    expect(atCompose).toEqual([['1', '24.0', '20', '1']]);
+    expect(world.platform.sms.sent).toEqual([{ body: 'A12345 318B 24', recipients: ['7275'] }]);
+    expect(logs.logList.map((log) => log.toMap())).toEqual([
+      {
+        plateNo: '12345',
+        stateShortName: 'DXB',
+        stateFullName: 'Dubai',
+        code: 'a',
+        hours: '24',
+        date: 'Mon, Jan 6, 2025 9:15 AM',
+        fare: '20',
+        smsCode: '7275',
+        message: 'A12345 318B 24',
+        selHourTxt: 'Hours',
+        dubaiParkingZone: '318',
+        dubaiParkingZoneName: 'AL KARAMA',
+      },
+    ]);
+    expect(barText()).toBeUndefined();
+  });
+
+  it('sends the Abu Dhabi premium request in Arabic with the Arabic names', async () => {
+    await openParking(1, [AUH_CAR], { lang: 'ar' });
+    const ar = S.of('ar');
+    await press(ar.premium);
+    await press('2');
+    await press(ar.send);
+    expect(world.platform.sms.sent).toEqual([{ body: 'AUH1 555 P 2', recipients: ['3009'] }]);
+    expect(logs.logList[0]).toMatchObject({
+      stateFullName: `أبوظبي ${ar.premiumZone}`,
+      fare: '6',
+    });
+  });
+
+  it('adds the bike prefix for an Abu Dhabi car in Dubai with the switch on', async () => {
+    await openParking(0, [AUH_CAR]);
+    await typeZone('214');
+    await press('B');
+    await fireEvent(screen.getByRole('switch'), 'valueChange', true);
+    await press('Send');
+    expect(world.platform.sms.sent.map((sms) => sms.body)).toEqual(['B AUH1 555 214B 1']);
+  });
+});
+
+describe('ParkingView car carousel', () => {
+  const pageWidth = () => Dimensions.get('window').width * 0.8;
+  const scrollTo = (x: number) =>
+    fireEvent.scroll(screen.getByTestId('car-carousel-list'), {
+      nativeEvent: {
+        contentOffset: { x, y: 0 },
+        contentSize: { width: 3 * x, height: 150 },
+        layoutMeasurement: { width: Dimensions.get('window').width, height: 150 },
+      },
+    });
+  const pageNames = () =>
+    screen
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel)
+      .filter((label) => ['Prado', 'Patrol', 'Tahoe'].includes(label));
+
+  it('a swipe selects the car in memory only; the stored selection stays', async () => {
+    await openParking(0, [DUBAI_CAR, AUH_CAR]);
+    await scrollTo(pageWidth());
+    expect(cars.selectedCarIndex).toBe(1);
+    expect(screen.getByRole('switch')).toBeTruthy();
+    await new Promise((done) => setTimeout(done, 0));
+    expect(world.persisted('SEL_CAR_KEY')).toBe(0);
+  });
+
+  it('in Arabic the pages run in reverse, the first car on the right', async () => {
+    await openParking(0, [DUBAI_CAR, AUH_CAR, KWT_CAR], { lang: 'ar' });
+    expect(pageNames()).toEqual(['Tahoe', 'Patrol', 'Prado']);
+    await scrollTo(0);
+    expect(cars.selectedCarIndex).toBe(2);
+  });
+
+  it('opens the car list on a tap and, back on the page, moves to the car picked there', async () => {
+    const moves = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const { currentRoute } = await openParking(0, [DUBAI_CAR, AUH_CAR, KWT_CAR]);
+    await press('Prado');
+    expect(currentRoute()).toMatchObject({
+      name: '/carView',
+      params: { isNavigatingFromParkingView: true },
+    });
+    moves.mockClear();
+    await press('pick Tahoe');
+    expect(currentRoute()?.name).toBe('/ParkingView');
+    expect(moves).toHaveBeenLastCalledWith({ offset: 2 * pageWidth(), animated: false });
+    expect(world.persisted('SEL_CAR_KEY')).toBe(2);
+  });
+
+  it('starts at the selected car', async () => {
+    const moves = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await openParking(0, [DUBAI_CAR, AUH_CAR], { selected: 1 });
+    expect(moves).toHaveBeenCalledWith({ offset: pageWidth(), animated: false });
+    expect(Registry.find(ParkingController).selectedHours).toBe('1');
+  });
+});
