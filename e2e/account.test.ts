@@ -1,8 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage } from './support/browser';
-import { serveStatic, type StaticServer } from './support/static_server';
-import { ensureWebExport } from './support/web_export';
+import { openPhonePage } from './support/browser';
+import { servedWebApp } from './support/web_app';
 
 // A build of its own: the cloud settings are fixed when the bundle is exported, and this one
 // talks to the local Auth emulator (127.0.0.1:9099) that the test command starts.
@@ -15,21 +14,8 @@ if (!emulatorHost) {
   );
 }
 
-let browser: Browser;
-let server: StaticServer;
-
 (emulatorHost ? describe : describe.skip)('account (Auth emulator)', () => {
-  beforeAll(async () => {
-    server = await serveStatic(
-      ensureWebExport('emulators', { EXPO_PUBLIC_FIREBASE_EMULATORS: '1' }),
-    );
-    browser = await launchBrowser();
-  }, 240_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const app = servedWebApp('emulators', { EXPO_PUBLIC_FIREBASE_EMULATORS: '1' });
 
   const car = { name: 'Prado', plateNo: '12345', state: 'DXB', code: 'A' };
 
@@ -46,7 +32,7 @@ let server: StaticServer;
   }
 
   it('registers, shows the profile, signs out and keeps the cars on the phone', async () => {
-    const { page, errors } = await openPhonePage(browser, server.url);
+    const { page, errors } = await openPhonePage(app.browser, app.url);
     const authRequests: string[] = [];
     page.on('request', (request) => {
       if (request.url().startsWith('http://127.0.0.1:9099/')) authRequests.push(request.url());

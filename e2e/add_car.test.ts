@@ -1,39 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage } from './support/browser';
-import { serveStatic, type StaticServer } from './support/static_server';
-import { exportDir } from './support/web_export';
+import { openPhonePage } from './support/browser';
+import { startWith, servedWebApp } from './support/web_app';
 
-let browser: Browser;
-let server: StaticServer;
-
-beforeAll(async () => {
-  server = await serveStatic(exportDir('default'));
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-/** Values in the app's stored form ("pref:" key, tagged value), then a fresh start. */
-async function startWith(page: Page, stored: Record<string, string>): Promise<void> {
-  // A script text: a function would reach the page as Babel's output, with its helpers missing.
-  const writes = Object.entries(stored).map(
-    ([key, value]) =>
-      `localStorage.setItem(${JSON.stringify(`pref:${key}`)}, ${JSON.stringify(value)});`,
-  );
-  await page.evaluate(writes.join('\n'));
-  await page.reload();
-}
+const app = servedWebApp();
 
 const notFirstRun = { is_first_run: 'bool:false' };
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
 it('adds a first car from the Home tile and shows it on the Cars tab', async () => {
-  const { page, errors } = await openPhonePage(browser, server.url);
+  const { page, errors } = await openPhonePage(app.browser, app.url);
   await startWith(page, notFirstRun);
 
   await page.getByRole('button', { name: 'Dubai', exact: true }).click();
@@ -75,7 +52,7 @@ it.each([
   ['en', 'Cars', '/tmp/cars'],
   ['ar', 'السيارات', '/tmp/cars_ar'],
 ])('draws plates of every kind on the Cars tab in %s', async (lang, tab, file) => {
-  const { page, errors } = await openPhonePage(browser, server.url);
+  const { page, errors } = await openPhonePage(app.browser, app.url);
   await startWith(page, {
     ...notFirstRun,
     key_cur_lang: `text:${lang}`,

@@ -1,21 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage } from './support/browser';
-import { serveStatic, type StaticServer } from './support/static_server';
-import { exportDir } from './support/web_export';
+import { openPhonePage } from './support/browser';
+import { servedWebApp } from './support/web_app';
 
-let browser: Browser;
-let server: StaticServer;
-
-beforeAll(async () => {
-  server = await serveStatic(exportDir('default'));
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = servedWebApp();
 
 const TITLE = 'Select Language  اختار اللغة';
 
@@ -25,7 +13,7 @@ function direction(page: Page): Promise<string> {
 }
 
 it('first start: language screen, Arabic at once, then the tabs; later starts open the tabs', async () => {
-  const { page, errors } = await openPhonePage(browser, server.url);
+  const { page, errors } = await openPhonePage(app.browser, app.url);
 
   const title = page.getByText(TITLE);
   await title.waitFor();

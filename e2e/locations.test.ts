@@ -1,32 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import { openPhonePage } from './support/browser';
+import { startWith, servedWebApp } from './support/web_app';
 
-import { launchBrowser, openPhonePage } from './support/browser';
-import { serveStatic, type StaticServer } from './support/static_server';
-import { exportDir } from './support/web_export';
-
-let browser: Browser;
-let server: StaticServer;
-
-beforeAll(async () => {
-  server = await serveStatic(exportDir('default'));
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-/** Values in the app's stored form ("pref:" key, tagged value), then a fresh start. */
-async function startWith(page: Page, stored: Record<string, string>): Promise<void> {
-  // A script text: a function would reach the page as Babel's output, with its helpers missing.
-  const writes = Object.entries(stored).map(
-    ([key, value]) =>
-      `localStorage.setItem(${JSON.stringify(`pref:${key}`)}, ${JSON.stringify(value)});`,
-  );
-  await page.evaluate(writes.join('\n'));
-  await page.reload();
-}
+const app = servedWebApp();
 
 const PHONE = { latitude: 25.1972, longitude: 55.2744 };
 const office = {
@@ -49,9 +24,9 @@ const geocoderReply = {
 };
 
 it('adds a place picked on the map, lists it first, copies its link and refuses a bad number', async () => {
-  const { page, errors } = await openPhonePage(browser, server.url);
+  const { page, errors } = await openPhonePage(app.browser, app.url);
   await page.context().grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write'], {
-    origin: server.url,
+    origin: app.url,
   });
   await page.context().setGeolocation(PHONE);
   const lookups: URL[] = [];

@@ -1,21 +1,9 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage } from './support/browser';
-import { serveStatic, type StaticServer } from './support/static_server';
-import { exportDir } from './support/web_export';
+import { openPhonePage } from './support/browser';
+import { servedWebApp } from './support/web_app';
 
-let browser: Browser;
-let server: StaticServer;
-
-beforeAll(async () => {
-  server = await serveStatic(exportDir('default'));
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = servedWebApp();
 
 interface Entry {
   date: string;
@@ -100,7 +88,7 @@ async function drag(page: Page, row: Locator, way: 'left' | 'right'): Promise<vo
 }
 
 it('deletes the swiped top row after Delete, leaving the older entry and the totals', async () => {
-  const { page, errors } = await openPhonePage(browser, server.url);
+  const { page, errors } = await openPhonePage(app.browser, app.url);
   await startWith(page, afterSends([first, second]));
   await openLogs(page);
 
@@ -126,7 +114,7 @@ it('deletes the swiped top row after Delete, leaving the older entry and the tot
 });
 
 it('keeps the row when the dialog is cancelled, and a drag the other way does nothing', async () => {
-  const { page, errors } = await openPhonePage(browser, server.url);
+  const { page, errors } = await openPhonePage(app.browser, app.url);
   await startWith(page, afterSends([first, second]));
   await openLogs(page);
 
@@ -142,7 +130,7 @@ it('keeps the row when the dialog is cancelled, and a drag the other way does no
 });
 
 it('in Arabic a row goes by a drag to the right, and the message is Arabic', async () => {
-  const { page, errors } = await openPhonePage(browser, server.url);
+  const { page, errors } = await openPhonePage(app.browser, app.url);
   await startWith(page, { ...afterSends([first, second]), key_cur_lang: 'text:ar' });
   await openLogs(page, 'السجلات');
 
@@ -158,7 +146,7 @@ it('in Arabic a row goes by a drag to the right, and the message is Arabic', asy
 });
 
 it('sends an older entry again: the SMS app gets its text and it comes back on top', async () => {
-  const { page, errors, smsLinks } = await openPhonePage(browser, server.url);
+  const { page, errors, smsLinks } = await openPhonePage(app.browser, app.url);
   await startWith(page, afterSends([first, second]));
   await openLogs(page);
 
@@ -187,7 +175,7 @@ it('renders a history of 10,000 entries newest first (benchmark: first render)',
     ['2 entries', entries.slice(0, 2)],
     [`${count} entries`, entries],
   ] as const) {
-    const { page, errors } = await openPhonePage(browser, server.url);
+    const { page, errors } = await openPhonePage(app.browser, app.url);
     await startWith(page, afterSends([...history]));
     await page.getByRole('tab', { name: 'Logs' }).waitFor();
     // From the tap on the tab to the first row in the page, and to the frame that shows it.

@@ -1,8 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage, type PhonePage } from './support/browser';
-import { serveStatic, type StaticServer } from './support/static_server';
-import { exportDir } from './support/web_export';
+import { openPhonePage, type PhonePage } from './support/browser';
+import { servedWebApp } from './support/web_app';
 
 // Cars are seeded in the stored format the app reads at start ("pref:" + key, then the
 // kind's tag and the value), with the first-run language screen already passed.
@@ -25,22 +24,11 @@ function seed(cars: SeedCar[], lang: 'en' | 'ar' = 'en'): Record<string, string>
 const DUBAI_CAR: SeedCar = { name: 'Prado', plateNo: '12345', state: 'DXB', code: 'A' };
 const KUWAIT_CAR: SeedCar = { name: 'Tahoe', plateNo: '123', state: 'KWT', code: '5' };
 
-let browser: Browser;
-let server: StaticServer;
-
-beforeAll(async () => {
-  server = await serveStatic(exportDir('default'));
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = servedWebApp();
 
 /** A fresh phone page whose store holds `values` before the app starts. */
 async function openSeeded(values: Record<string, string>): Promise<PhonePage> {
-  const phone = await openPhonePage(browser, server.url);
+  const phone = await openPhonePage(app.browser, app.url);
   // Strings, not functions: the test transpiler would add helpers the page does not have.
   await phone.page.evaluate(
     `localStorage.clear(); for (const [k, v] of Object.entries(${JSON.stringify(values)})) localStorage.setItem(k, v);`,
@@ -57,7 +45,7 @@ async function reopen(page: Page): Promise<PhonePage> {
   next.on('request', (request) => {
     if (request.url().startsWith('sms:')) phone.smsLinks.push(request.url());
   });
-  await next.goto(server.url);
+  await next.goto(app.url);
   return phone;
 }
 
