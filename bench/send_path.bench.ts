@@ -98,11 +98,21 @@ const jsonEncodingStore = (): Store => {
   };
 };
 
-/** The write after a Send and addLogs' read-back of the list. */
-function storeWrite(logList: readonly LogsModel[], store: Store): number {
+/**
+ * The write after a Send and addLogs' read-back of the list. The preference provider
+ * remembers the list it last encoded, so reading back the very text it wrote costs a
+ * comparison and a copy; `decodeOnReadBack` measures the read-back without that.
+ */
+function storeWrite(logList: readonly LogsModel[], store: Store, decodeOnReadBack = false): number {
   const text = LogsModel.encode(logList);
+  const remembered = { text, list: [...logList] };
   store.write('LOG_KEY', text);
-  return LogsModel.decode(text).length;
+  const readBack = decodeOnReadBack
+    ? LogsModel.decode(text)
+    : remembered.text === text
+      ? [...remembered.list]
+      : LogsModel.decode(text);
+  return readBack.length;
 }
 
 function median(values: number[]): number {
@@ -127,15 +137,18 @@ const historyOf = (n: number, language: 'en' | 'ar') =>
   Array.from({ length: n }, () => compose(language).log);
 
 console.log(`Send path, median of ${RUNS} runs (ms)`);
-console.log('history    send path   write + read-back (memory)   write + read-back (JSON store)');
+console.log(
+  'history    send path   write + read-back (memory)   write + read-back (JSON store)   same, decoding the read-back',
+);
 for (const n of HISTORY_SIZES) {
   const history = historyOf(n, 'en');
   const { logList } = sendPath(history);
   const send = timeMs(() => sendPath(history));
   const memory = timeMs(() => storeWrite(logList, memoryStore()));
   const json = timeMs(() => storeWrite(logList, jsonEncodingStore()));
+  const decoding = timeMs(() => storeWrite(logList, jsonEncodingStore(), true));
   console.log(
-    `${String(n).padStart(7)}    ${send.toFixed(3).padStart(9)}   ${memory.toFixed(3).padStart(26)}   ${json.toFixed(3).padStart(30)}`,
+    `${String(n).padStart(7)}    ${send.toFixed(3).padStart(9)}   ${memory.toFixed(3).padStart(26)}   ${json.toFixed(3).padStart(30)}   ${decoding.toFixed(3).padStart(28)}`,
   );
 }
 

@@ -80,6 +80,19 @@ describe.each([
     expect(encode(read() ?? [])).toBe(stored);
   });
 
+  it('reads back what the store holds now, not an earlier list, and hands out copies', async () => {
+    await save(stored);
+    const first = read()!;
+    expect(encode(first)).toBe(stored);
+    first.length = 0;
+    expect(encode(read()!)).toBe(stored);
+    // Another writer of the same key (a restore, the damaged-value path) must win.
+    await Pref.setString(key, '[]');
+    expect(read()).toEqual([]);
+    await Pref.setString(key, stored);
+    expect(encode(read()!)).toBe(stored);
+  });
+
   it('stored empty reads back as an empty list, not as missing', async () => {
     await save('[]');
     expect(store.persisted.get(key)).toEqual(text('[]'));

@@ -29,7 +29,7 @@ export class PrefProvider {
   }
 
   async saveCarsToPref(cars: readonly CarModel[]): Promise<void> {
-    await Pref.setString(CAR_KEY, CarModel.encode(cars));
+    await Pref.setString(CAR_KEY, remember(CAR_KEY, CarModel.encode(cars), cars));
   }
 
   getCarLogsFromPref(): LogsModel[] | undefined {
@@ -37,7 +37,7 @@ export class PrefProvider {
   }
 
   async saveCarLogsToPref(logs: readonly LogsModel[]): Promise<void> {
-    await Pref.setString(LOG_KEY, LogsModel.encode(logs));
+    await Pref.setString(LOG_KEY, remember(LOG_KEY, LogsModel.encode(logs), logs));
   }
 
   getLocationFromPref(): LocationModel[] | undefined {
@@ -45,7 +45,7 @@ export class PrefProvider {
   }
 
   async saveLocationToPref(places: readonly LocationModel[]): Promise<void> {
-    await Pref.setString(LOC_KEY, LocationModel.encode(places));
+    await Pref.setString(LOC_KEY, remember(LOC_KEY, LocationModel.encode(places), places));
   }
 
   getSelectedCarToPref(): number | undefined {
@@ -85,11 +85,25 @@ export class PrefProvider {
 // is kept under the damaged key and the list reads as missing, so the
 // controller starts from the cloud copy (or empty) and its next save replaces
 // the bad text.
+// Every change re-reads the list it has just written, and decoding a long history is the
+// costliest step of a Send. Records are immutable values, so the list a text was last
+// encoded from (or decoded into) is exactly what decoding that same text again gives.
+const lastLists = new Map<string, { text: string; list: readonly unknown[] }>();
+
+function remember(key: string, text: string, list: readonly unknown[]): string {
+  lastLists.set(key, { text, list: [...list] });
+  return text;
+}
+
 function readList<T>(key: string, decode: (text: string) => T[]): T[] | undefined {
   const text = Pref.getString(key);
   if (text === undefined) return undefined;
+  const last = lastLists.get(key);
+  if (last?.text === text) return [...last.list] as T[];
   try {
-    return decode(text);
+    const list = decode(text);
+    remember(key, text, list);
+    return list;
   } catch (error) {
     keepDamaged(key, text, error);
     return undefined;
