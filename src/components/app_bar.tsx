@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { AppTheme, elevation, textStyle } from '../app_config/theme';
 import { useLanguage } from '../locale/language_context';
@@ -13,12 +13,14 @@ export interface AppBarProps {
   onBack?: () => void;
   /** Controls at the end of the bar. */
   actions?: ReactNode;
+  /** A page whose title is not in the bar's own title style. */
+  titleStyle?: StyleProp<TextStyle>;
 }
 
 const bar = AppTheme.theme.appBar;
 
 /** The top bar of a page: white, centred title, optional back image and end actions. */
-export function AppBar({ title, onBack, actions }: AppBarProps) {
+export function AppBar({ title, onBack, actions, titleStyle }: AppBarProps) {
   const { s, lang } = useLanguage();
   const sizing = useSizing();
   const backImage = imageFor(lang === 'en' ? 'assets/icons/back.png' : 'assets/icons/back_ar.png');
@@ -33,13 +35,17 @@ export function AppBar({ title, onBack, actions }: AppBarProps) {
             hitSlop={8}
             style={styles.back}
           >
-            <Image source={backImage} style={{ width: sizing.w(6), height: sizing.w(6) }} />
+            <Image
+              testID="app-bar-back"
+              source={backImage}
+              style={{ width: sizing.w(6), height: sizing.w(6) }}
+            />
           </Pressable>
         ) : null}
       </View>
       <AppText
         numberOfLines={1}
-        style={[styles.title, textStyle(bar.titleText, sizing)]}
+        style={[styles.title, titleStyle ?? textStyle(bar.titleText, sizing)]}
         accessibilityRole="text"
       >
         {title}

@@ -100,6 +100,7 @@ export const ParkingView = observer(function ParkingView() {
     <View style={styles.page} onLayout={onFirstLayout}>
       <AppBar
         title={`${nameEn} ${nameAr}`}
+        titleStyle={text.displaySmall}
         onBack={() => {
           parkingController.setSelectedHours(DEFAULT_HOURS);
           navigation.goBack();
