@@ -6,21 +6,25 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import { Settings } from '../app_config/settings';
 import { AppTheme, MaterialColors } from '../app_config/theme';
 import { useLanguage } from '../locale/language_context';
-import { SignInView } from '../views/auth/sign_in_view';
 import { ProfileView } from '../views/auth/profile_view';
 import { BottomNavView } from '../views/bottom_nav';
 import { AddCarView } from '../views/cars/add_car_view';
-import { AddCarViewDetails } from '../views/cars/add_car_view_details';
 import { CarView } from '../views/cars/car_view';
-import { ParkingView } from '../views/home/parking_view';
 import { LandingView } from '../views/landing_view';
-import { LocationDetailView } from '../views/location/location_detail_view';
-import { LocationMapView } from '../views/location/map_view';
-import { AboutUs } from '../views/more/about_us';
+import {
+  AboutUs,
+  AddCarViewDetails,
+  LocationDetailView,
+  LocationMapView,
+  ParkingView,
+  SignInView,
+} from './lazy_pages';
+import { preloadPages } from './lazy_page';
 import { navigatorKey, resolveRoute, routeNames, type RouteParams } from './navigations';
 
 const Stack = createNativeStackNavigator<RouteParams>();
@@ -58,6 +62,7 @@ export interface PageNavigatorProps {
  */
 export function PageNavigator({ isNewUser }: PageNavigatorProps) {
   const { direction } = useLanguage();
+  useEffect(preloadPages, []);
   return (
     <NavigationContainer
       ref={navigatorKey}

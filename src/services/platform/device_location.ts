@@ -1,34 +1,45 @@
-import * as Location from 'expo-location';
+import type { LocationPermissionResponse } from 'expo-location';
 
+import { loadExpoLocation } from './expo_location_loader';
 import type { DeviceLocation, GeoPoint, LocationPermission, PositionAccuracy } from './types';
 
+type ExpoLocation = Awaited<ReturnType<typeof loadExpoLocation>>;
+
 // "Undetermined" (never asked) reads as denied, so that the caller goes on to ask.
-function permissionOf(response: Location.LocationPermissionResponse): LocationPermission {
+function permissionOf(
+  Location: ExpoLocation,
+  response: LocationPermissionResponse,
+): LocationPermission {
   if (response.status === Location.PermissionStatus.GRANTED) return 'granted';
   return response.canAskAgain ? 'denied' : 'deniedForever';
 }
 
-const ACCURACY: Record<PositionAccuracy, Location.LocationAccuracy> = {
-  high: Location.Accuracy.High,
-  best: Location.Accuracy.Highest,
-};
+const ACCURACY = {
+  high: 'High',
+  best: 'Highest',
+} as const satisfies Record<PositionAccuracy, keyof ExpoLocation['Accuracy']>;
 
 /** On web expo-location answers from the browser's geolocation. */
 export class SystemDeviceLocation implements DeviceLocation {
-  isServiceEnabled(): Promise<boolean> {
-    return Location.hasServicesEnabledAsync();
+  async isServiceEnabled(): Promise<boolean> {
+    return (await loadExpoLocation()).hasServicesEnabledAsync();
   }
 
   async checkPermission(): Promise<LocationPermission> {
-    return permissionOf(await Location.getForegroundPermissionsAsync());
+    const Location = await loadExpoLocation();
+    return permissionOf(Location, await Location.getForegroundPermissionsAsync());
   }
 
   async requestPermission(): Promise<LocationPermission> {
-    return permissionOf(await Location.requestForegroundPermissionsAsync());
+    const Location = await loadExpoLocation();
+    return permissionOf(Location, await Location.requestForegroundPermissionsAsync());
   }
 
   async currentPosition(accuracy: PositionAccuracy): Promise<GeoPoint> {
-    const { coords } = await Location.getCurrentPositionAsync({ accuracy: ACCURACY[accuracy] });
+    const Location = await loadExpoLocation();
+    const { coords } = await Location.getCurrentPositionAsync({
+      accuracy: Location.Accuracy[ACCURACY[accuracy]],
+    });
     return { latitude: coords.latitude, longitude: coords.longitude };
   }
 }

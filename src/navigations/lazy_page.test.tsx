@@ -1,0 +1,62 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { AppText } from '../components/app_text';
+import { lazyPage, preloadPages } from './lazy_page';
+
+function Page() {
+  return <AppText>the page</AppText>;
+}
+
+function deferred() {
+  let resolve!: (page: ComponentType) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<ComponentType>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('lazyPage', () => {
+  it('shows nothing until its code has come, then the page', async () => {
+    const fetch = deferred();
+    const LazyPage = lazyPage(() => fetch.promise);
+    await render(<LazyPage />);
+    expect(screen.queryByText('the page')).toBeNull();
+
+    fetch.resolve(Page);
+    expect(await screen.findByText('the page')).toBeOnTheScreen();
+  });
+
+  it('fetches its code once, for the preload and every opening', async () => {
+    const load = jest.fn(async () => Page);
+    const LazyPage = lazyPage(load);
+    preloadPages();
+    await render(
+      <>
+        <LazyPage />
+        <LazyPage />
+      </>,
+    );
+    expect(await screen.findAllByText('the page')).toHaveLength(2);
+    preloadPages();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches again on opening when the preload failed', async () => {
+    const first = deferred();
+    const load = jest
+      .fn<Promise<ComponentType>, []>()
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValue(Page);
+    const LazyPage = lazyPage(load);
+    preloadPages();
+    first.reject(new Error('offline'));
+    await first.promise.catch(() => undefined);
+
+    await render(<LazyPage />);
+    expect(await screen.findByText('the page')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

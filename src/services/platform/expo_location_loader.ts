@@ -1,0 +1,5 @@
+import * as ExpoLocation from 'expo-location';
+
+// Phones read the whole bundle from the app package at start: fetching on demand saves
+// nothing there (the web build has expo_location_loader.web.ts).
+export const loadExpoLocation = async () => ExpoLocation;
