@@ -9,6 +9,7 @@ module.exports = defineConfig([
   },
   {
     // Plain Text and TextInput follow the phone's font size; the app's texts must not.
+    // The full MaterialIcons set ships every icon name to the web build.
     files: ['src/**/*.tsx'],
     ignores: ['src/components/app_text.tsx', 'src/components/app_text_input.tsx', '**/*.test.tsx'],
     rules: {
@@ -20,6 +21,10 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
               message: 'Use AppText / AppTextInput from src/components.',
+            },
+            {
+              name: '@expo/vector-icons/MaterialIcons',
+              message: 'Use AppIcon (src/components/app_icon.tsx): the full name table is large.',
             },
           ],
         },

@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { type ComponentProps, type ComponentType, useState } from 'react';
+import { type ComponentType, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppTheme, elevation, textStyle } from '../app_config/theme';
@@ -15,8 +14,9 @@ import { LocationView } from './location/location_view';
 import { LogsView } from './logs/logs_view';
 import { MoreView } from './more/more_view';
 import { Premium } from './premium/premium';
+import { AppIcon, type AppIconName } from '../components/app_icon';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type IconName = AppIconName;
 
 interface Tab {
   name: string;
@@ -80,7 +80,7 @@ export function BottomNavView() {
             tabBarLabel: ({ focused, color }) =>
               focused ? <TabLabel text={s[tab.label]} color={color} /> : null,
             tabBarIcon: ({ focused, color }) => (
-              <MaterialIcons
+              <AppIcon
                 name={tab.icon}
                 color={color}
                 size={focused ? bar.selectedIconSize : UNSELECTED_ICON_SIZE}

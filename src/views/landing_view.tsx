@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
@@ -17,6 +16,7 @@ import type { RouteParams } from '../navigations/navigations';
 import { imageFor } from '../utils/images';
 import { Registry } from '../utils/registry';
 import { useSizing } from '../utils/sizing';
+import { AppIcon } from '../components/app_icon';
 
 const TITLE = 'Select Language  اختار اللغة';
 const RADIUS = 12;
@@ -26,9 +26,7 @@ const [firstCode, firstName] = languages[0];
 const [lastCode, lastName] = languages[languages.length - 1];
 
 function Tick() {
-  return (
-    <MaterialIcons testID="language-tick" name="check" color={MaterialColors.white} size={20} />
-  );
+  return <AppIcon testID="language-tick" name="check" color={MaterialColors.white} size={20} />;
 }
 
 /** The first-run screen: pick English or Arabic, then go on to the main screen. */

@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppTheme, MaterialColors, useTextTheme } from '../../app_config/theme';
 import { AppText } from '../../components/app_text';
 import { AppTextInput, type AppTextInputProps } from '../../components/app_text_input';
 import { useLanguage } from '../../locale/language_context';
+import { AppIcon, type AppIconName } from '../../components/app_icon';
 
 /** Material red 700, the error colour of a form field. */
 export const ERROR_RED = '#D32F2F';
@@ -15,7 +14,7 @@ export interface FormFieldProps extends Pick<
   'keyboardType' | 'secureTextEntry' | 'autoComplete' | 'textContentType' | 'autoCapitalize'
 > {
   label: string;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: AppIconName;
   value: string;
   onChangeText: (text: string) => void;
   /** Shown under the field. */
@@ -34,7 +33,7 @@ export function FormField({ label, icon, error, ...input }: FormFieldProps) {
         {label}
       </AppText>
       <View style={[styles.row, { borderBottomColor: colour }]}>
-        <MaterialIcons name={icon} size={22} color={colour} />
+        <AppIcon name={icon} size={22} color={colour} />
         <AppTextInput
           {...input}
           accessibilityLabel={label}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { Registry } from '../../utils/registry';
 import { useSizing } from '../../utils/sizing';
 import { DELETE_RED, deleteUserConfirmation } from './delete_account_dialogs';
 import { editUserName } from './name_dialog';
+import { AppIcon } from '../../components/app_icon';
 
 /** Who is signed in, the display name and, on iOS, deleting the account. */
 export function ProfileView() {
@@ -41,11 +41,7 @@ export function ProfileView() {
           hitSlop={8}
           style={styles.pencil}
         >
-          <MaterialIcons
-            name="edit"
-            size={AppTheme.theme.icon.size}
-            color={AppTheme.theme.icon.color}
-          />
+          <AppIcon name="edit" size={AppTheme.theme.icon.size} color={AppTheme.theme.icon.color} />
         </Pressable>
       </View>
       <Divider />

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { runInAction } from 'mobx';
@@ -21,6 +20,7 @@ import { Registry } from '../../utils/registry';
 import { useSizing } from '../../utils/sizing';
 import { TYPED_CODE_STATES, typedCodeError } from './add_car_checks';
 import { ROW_LINE_COLOR } from './add_car_view';
+import { AppIcon } from '../../components/app_icon';
 
 /** Material green, FF4CAF50. */
 const CHECK_GREEN = '#4CAF50';
@@ -171,7 +171,7 @@ const ChoiceRow = observer(function ChoiceRow({
       style={[styles.choice, { padding, paddingVertical: paddingVertical ?? padding }]}
     >
       <AppText style={[headlineSmall, styles.grow]}>{text}</AppText>
-      {checked ? <MaterialIcons testID="check" name="check" size={22} color={CHECK_GREEN} /> : null}
+      {checked ? <AppIcon testID="check" name="check" size={22} color={CHECK_GREEN} /> : null}
     </Pressable>
   );
 });

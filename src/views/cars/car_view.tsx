@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
@@ -27,6 +26,7 @@ import type { RouteParams } from '../../navigations/navigations';
 import { imageFor } from '../../utils/images';
 import { Registry } from '../../utils/registry';
 import { useSizing } from '../../utils/sizing';
+import { AppIcon } from '../../components/app_icon';
 
 /** Material grey 900, FF212121. */
 const GREY_900 = '#212121';
@@ -155,7 +155,7 @@ const PlateEntry = observer(function PlateEntry({
       <View style={{ height: sizing.h(0.5) }} />
       <View style={styles.entryRow}>
         {selected ? (
-          <MaterialIcons testID="selected-star" name="star" size={26} color={PlateColors.orange} />
+          <AppIcon testID="selected-star" name="star" size={26} color={PlateColors.orange} />
         ) : (
           <View />
         )}

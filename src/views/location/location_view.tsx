@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
@@ -16,6 +15,7 @@ import type { RouteParams } from '../../navigations/navigations';
 import { Registry } from '../../utils/registry';
 import { useSizing } from '../../utils/sizing';
 import { LocationRow } from './location_row';
+import { AppIcon } from '../../components/app_icon';
 
 /** The places tab: saved places newest first, with a search and a WhatsApp number. */
 export const LocationView = observer(function LocationView() {
@@ -49,7 +49,7 @@ export const LocationView = observer(function LocationView() {
             hitSlop={8}
             style={styles.addIcon}
           >
-            <MaterialIcons
+            <AppIcon
               name="add"
               size={AppTheme.theme.appBar.iconSize}
               color={AppTheme.theme.appBar.iconColor}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
@@ -16,6 +15,7 @@ import type { GeoPoint } from '../../services/platform/types';
 import { Registry } from '../../utils/registry';
 import { coordinateOverlay } from './coordinate_overlay';
 import { type MapHandle, MapPickerController } from './map_picker_controller';
+import { AppIcon } from '../../components/app_icon';
 
 /** What the picker hands the map view of the platform. */
 export interface PickerMapProps {
@@ -89,7 +89,7 @@ export const MapPickerScreen = observer(function MapPickerScreen({
             }}
             style={[styles.round, elevation(6)]}
           >
-            <MaterialIcons name="location-on" size={24} color={MaterialColors.white} />
+            <AppIcon name="location-on" size={24} color={MaterialColors.white} />
           </Pressable>
           <Pressable
             role="button"
@@ -99,7 +99,7 @@ export const MapPickerScreen = observer(function MapPickerScreen({
             onPress={selectLocation}
             style={[styles.wide, elevation(6), !canSelect && styles.waiting]}
           >
-            <MaterialIcons name="place" size={22} color={MaterialColors.white} />
+            <AppIcon name="place" size={22} color={MaterialColors.white} />
             <AppText style={styles.wideText}>{s.selectLocation}</AppText>
           </Pressable>
           <View style={styles.endSpace} />

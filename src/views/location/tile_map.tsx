@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -11,6 +10,7 @@ import { CAMERA } from './map_picker_controller';
 import type { PickerMapProps } from './map_picker_screen';
 import { TileMapState } from './tile_map_state';
 import { pixelOf, tileUrl, visibleTiles } from './web_mercator';
+import { AppIcon } from '../../components/app_icon';
 
 const MARKER_SIZE = 40;
 
@@ -66,7 +66,7 @@ export const TileMap = observer(function TileMap({
               { left: markerAt.x - MARKER_SIZE / 2, top: markerAt.y - MARKER_SIZE },
             ]}
           >
-            <MaterialIcons name="place" size={MARKER_SIZE} color="#E53935" />
+            <AppIcon name="place" size={MARKER_SIZE} color="#E53935" />
           </View>
         ) : null}
       </View>
@@ -77,7 +77,7 @@ export const TileMap = observer(function TileMap({
           onPress={() => map.zoomBy(1)}
           style={styles.zoomButton}
         >
-          <MaterialIcons name="add" size={24} color={MaterialColors.black87} />
+          <AppIcon name="add" size={24} color={MaterialColors.black87} />
         </Pressable>
         <Pressable
           role="button"
@@ -85,7 +85,7 @@ export const TileMap = observer(function TileMap({
           onPress={() => map.zoomBy(-1)}
           style={styles.zoomButton}
         >
-          <MaterialIcons name="remove" size={24} color={MaterialColors.black87} />
+          <AppIcon name="remove" size={24} color={MaterialColors.black87} />
         </Pressable>
       </View>
       <AppText style={styles.credit}>{s.mapTilesCredit}</AppText>

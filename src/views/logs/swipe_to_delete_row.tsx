@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useEffect, useState } from 'react';
 import {
   type AccessibilityActionEvent,
@@ -13,6 +12,7 @@ import {
 
 import { AppTheme } from '../../app_config/theme';
 import { claimsSwipe, type DragDirection, isDismissed, rowOffset } from './swipe_gesture';
+import { AppIcon } from '../../components/app_icon';
 
 /** Material red 600, FFE53935. */
 const ICON_RED = '#E53935';
@@ -137,7 +137,7 @@ export function SwipeToDeleteRow({
           { justifyContent: direction === 'left' ? 'flex-end' : 'flex-start' },
         ]}
       >
-        <MaterialIcons name="delete-sweep" size={30} color={ICON_RED} />
+        <AppIcon name="delete-sweep" size={30} color={ICON_RED} />
       </View>
       <Animated.View
         {...drag.panHandlers}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ReactNode, useEffect, useState } from 'react';
@@ -15,6 +14,7 @@ import type { CloudUser } from '../../services/cloud/cloud_types';
 import { Registry } from '../../utils/registry';
 import { useSizing } from '../../utils/sizing';
 import { ProfileView } from '../auth/profile_view';
+import { AppIcon } from '../../components/app_icon';
 
 /** Material grey 800. */
 const DARK_GREY = '#424242';
@@ -114,7 +114,7 @@ function SignedInFace({ controller }: { controller: ProfileController }) {
                 {s.signOut}
               </AppText>
             </Pressable>
-            <MaterialIcons
+            <AppIcon
               testID="log-out-icon"
               name="logout"
               size={bar.iconSize}

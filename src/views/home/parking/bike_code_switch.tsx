@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Switch, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import type { ParkingController } from '../../../controllers/parking_controller'
 import { dubaiStateCodeBike } from '../../../data/stats';
 import { useLanguage } from '../../../locale/language_context';
 import { useSizing } from '../../../utils/sizing';
+import { AppIcon } from '../../../components/app_icon';
 
 /** In Dubai, a car from elsewhere may pay with the bike code; Dubai plates carry their own. */
 export const BikeCodeSwitch = observer(function BikeCodeSwitch({
@@ -29,7 +29,7 @@ export const BikeCodeSwitch = observer(function BikeCodeSwitch({
   return (
     <View style={styles.panel}>
       <View style={styles.row}>
-        <MaterialIcons name="sports-motorsports" size={AppTheme.theme.icon.size} />
+        <AppIcon name="sports-motorsports" size={AppTheme.theme.icon.size} />
         <View style={{ width: w(3) }} />
         <AppText style={[bodyLarge, styles.label, { textAlign: textAlignStart }]}>
           {s.bikeCode}
