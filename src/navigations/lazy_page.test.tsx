@@ -1,12 +1,15 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { renderWithProviders } from '../../test/render';
 import { AppText } from '../components/app_text';
 import { lazyPage, preloadPages } from './lazy_page';
 
-function Page() {
-  return <AppText>the page</AppText>;
+function Page({ title = 'the page' }: { title?: string }) {
+  return <AppText>{title}</AppText>;
 }
+
+const render = (ui: Parameters<typeof renderWithProviders>[0]) => renderWithProviders(ui);
 
 function deferred() {
   let resolve!: (page: ComponentType) => void;
@@ -54,6 +57,31 @@ describe('lazyPage', () => {
     preloadPages();
     first.reject(new Error('offline'));
     await first.promise.catch(() => undefined);
+
+    await render(<LazyPage />);
+    expect(await screen.findByText('the page')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands the page its props', async () => {
+    const LazyPage = lazyPage(async () => Page);
+    await render(<LazyPage title="Dubai" />);
+    expect(await screen.findByText('Dubai')).toBeOnTheScreen();
+  });
+
+  it('says so when its code cannot be fetched, and the next opening tries again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = jest
+      .fn<Promise<ComponentType>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Page);
+    const LazyPage = lazyPage(load);
+
+    const first = await render(<LazyPage />);
+    expect(
+      await screen.findByText('This page could not be opened. Check the connection and try again.'),
+    ).toBeOnTheScreen();
+    await first.unmount();
 
     await render(<LazyPage />);
     expect(await screen.findByText('the page')).toBeOnTheScreen();

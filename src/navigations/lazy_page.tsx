@@ -1,14 +1,24 @@
-import { type ComponentType, lazy, Suspense, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppTheme, useTextTheme } from '../app_config/theme';
+import { AppBar } from '../components/app_bar';
+import { AppText } from '../components/app_text';
+import { useLanguage } from '../locale/language_context';
 
 const pageLoads: (() => Promise<unknown>)[] = [];
 
 /**
  * A page whose code is fetched on demand. Until it has come the stack shows the empty
- * page background; once fetched (see `preloadPages`) it opens at once.
+ * page background; once fetched (see `preloadPages`) it opens at once. When the fetch
+ * fails (no connection), the page says so and the next opening tries again.
  */
-export function lazyPage(load: () => Promise<ComponentType>): ComponentType {
-  let loaded: ComponentType | undefined;
-  let loading: Promise<ComponentType> | undefined;
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
   // A failed fetch is tried again on the next call.
   const start = () =>
     (loading ??= load().then(
@@ -19,15 +29,18 @@ export function lazyPage(load: () => Promise<ComponentType>): ComponentType {
       },
     ));
   pageLoads.push(start);
-  const Pending = lazy(async () => ({ default: await start() }));
-  return function LazyPage() {
+  return function LazyPage(props: P) {
     // Fixed for the page's life: switching would make it anew and lose what was typed.
-    const [Page] = useState(() => loaded);
-    if (Page) return <Page />;
+    // React keeps a lazy component's failure, so each opening gets a lazy of its own.
+    const [Page] = useState<ComponentType<P>>(
+      () => loaded ?? lazy(async () => ({ default: await start() })),
+    );
     return (
-      <Suspense fallback={null}>
-        <Pending />
-      </Suspense>
+      <LoadFailureBoundary>
+        <Suspense fallback={null}>
+          <Page {...props} />
+        </Suspense>
+      </LoadFailureBoundary>
     );
   };
 }
@@ -36,3 +49,41 @@ export function lazyPage(load: () => Promise<ComponentType>): ComponentType {
 export function preloadPages(): void {
   for (const load of pageLoads) load().catch(() => undefined);
 }
+
+class LoadFailureBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    console.error('A page could not be loaded', error);
+  }
+
+  render() {
+    return this.state.failed ? <PageLoadFailed /> : this.props.children;
+  }
+}
+
+function PageLoadFailed() {
+  const navigation = useNavigation();
+  const { s, textAlignStart } = useLanguage();
+  const text = useTextTheme();
+  return (
+    <View style={styles.page}>
+      <AppBar title="" onBack={() => navigation.goBack()} />
+      <AppText
+        role="alert"
+        style={[text.headlineSmall, styles.message, { textAlign: textAlignStart }]}
+      >
+        {s.pageLoadFailed}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.theme.scaffoldBackgroundColor },
+  message: { margin: 24 },
+});

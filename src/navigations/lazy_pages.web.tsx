@@ -1,14 +1,13 @@
 import { lazyPage } from './lazy_page';
 
 // The pages no first page needs, each in its own chunk, to keep the first download small.
+// The parking screen stays in the first download: paying must not depend on the network.
+export { ParkingView } from '../views/home/parking_view';
 export const SignInView = lazyPage(
   async () => (await import('../views/auth/sign_in_view')).SignInView,
 );
 export const AddCarViewDetails = lazyPage(
   async () => (await import('../views/cars/add_car_view_details')).AddCarViewDetails,
-);
-export const ParkingView = lazyPage(
-  async () => (await import('../views/home/parking_view')).ParkingView,
 );
 export const LocationDetailView = lazyPage(
   async () => (await import('../views/location/location_detail_view')).LocationDetailView,

@@ -182,6 +182,7 @@ export const messagesAr: MessagesAr = {
   haveAccount: 'لديك حساب بالفعل؟',
   forgotPassword: 'نسيت كلمة المرور؟',
   resetPassword: 'إعادة تعيين كلمة المرور',
+  pageLoadFailed: 'تعذّر فتح هذه الصفحة. تحقّق من الاتصال وحاول مرة أخرى.',
   back: 'رجوع',
   resetEmailSent:
     'إذا كان هناك حساب بهذا البريد الإلكتروني، فقد أُرسل إليه رابط لإعادة تعيين كلمة المرور.',

@@ -183,6 +183,7 @@ export const messagesEn = {
   haveAccount: 'Already have an account?',
   forgotPassword: 'Forgot password?',
   resetPassword: 'Reset password',
+  pageLoadFailed: 'This page could not be opened. Check the connection and try again.',
   back: 'Back',
   resetEmailSent:
     'If an account exists for this e-mail, a link to reset the password has been sent to it.',
