@@ -20,7 +20,9 @@ function run(label, command, args, env = {}) {
     stdio: 'inherit',
     env: { ...process.env, ...env },
   });
-  console.log(`=== ${label}: ${status === 0 ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  console.log(
+    `=== ${label}: ${status === 0 ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`,
+  );
   return status === 0;
 }
 
@@ -45,39 +47,21 @@ function jest(label, command, args, reportName, env) {
 check('typecheck', 'npx', ['tsc', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 
-const unitReport = path.join(results, 'unit.json');
-jest(
-  'jest (with the Firebase Auth emulator)',
-  'npx',
-  [
-    'firebase',
-    'emulators:exec',
-    '--only',
-    'auth',
-    '--project',
-    'demo-test',
-    `npx jest --ci --json --outputFile=${unitReport}`,
-  ],
-  'unit.json',
-  { CI: 'true', REQUIRE_AUTH_EMULATOR: '1' },
-);
+/** A Jest run inside the Firebase Auth emulator, which the emulator starts and stops. */
+function jestWithAuthEmulator(label, jestArgs, reportName, env = {}) {
+  const report = path.join(results, reportName);
+  const command = ['npx jest', ...jestArgs, '--ci --json', `--outputFile="${report}"`].join(' ');
+  jest(
+    `${label} (with the Firebase Auth emulator)`,
+    'npx',
+    ['firebase', 'emulators:exec', '--only', 'auth', '--project', 'demo-test', command],
+    reportName,
+    { CI: 'true', ...env },
+  );
+}
 
-const e2eReport = path.join(results, 'e2e.json');
-jest(
-  'browser journeys (with the Firebase Auth emulator)',
-  'npx',
-  [
-    'firebase',
-    'emulators:exec',
-    '--only',
-    'auth',
-    '--project',
-    'demo-test',
-    `npx jest -c e2e/jest.config.js --ci --json --outputFile=${e2eReport}`,
-  ],
-  'e2e.json',
-  { CI: 'true' },
-);
+jestWithAuthEmulator('jest', [], 'unit.json', { REQUIRE_AUTH_EMULATOR: '1' });
+jestWithAuthEmulator('browser journeys', ['-c e2e/jest.config.js'], 'e2e.json');
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);
