@@ -79,6 +79,16 @@ describe('checkParkingZone', () => {
     c.checkParkingZone('318');
     expect(debug).toHaveBeenLastCalledWith('Parking zone match', { 'AL KARAMA': 'الكرامة' });
   });
+
+  it('logs the match of every typed text, but clearing the field only clears the match', () => {
+    const c = new ParkingController();
+    for (const text of ['3', '318', '']) c.checkParkingZone(text);
+    expect(debug.mock.calls).toEqual([
+      ['Parking zone match', {}],
+      ['Parking zone match', { 'AL KARAMA': 'الكرامة' }],
+    ]);
+    expect(pairs(c)).toEqual([]);
+  });
 });
 
 describe('zones, durations and fares', () => {

@@ -43,6 +43,11 @@ export class ParkingController {
 
   /** Names the Dubai community of the zone field's whole text, or clears the match. */
   checkParkingZone(text: string): void {
+    // A cleared field only clears the match; there is nothing to log.
+    if (text === '') {
+      this.parkingZoneName = new Map();
+      return;
+    }
     this.parkingZoneName = matchParkingZone(text);
     console.debug('Parking zone match', Object.fromEntries(this.parkingZoneName));
   }
