@@ -156,18 +156,24 @@ describe('a store that cannot be opened', () => {
     jest.restoreAllMocks();
   });
 
-  it('leaves reads missing, refuses writes rather than overwrite unread data, and is tried again', async () => {
-    store.persisted.set('CAR_KEY', text('[]'));
+  it('leaves reads missing and refuses writes for the rest of the run, so nothing unread is overwritten', async () => {
+    store.persisted.set('CAR_KEY', text('[{"name":"A"},{"name":"B"}]'));
     store.failLoads = true;
     Pref.resetForTests(store);
     await expect(Pref.init()).resolves.toBeUndefined();
     expect(Pref.getString('CAR_KEY')).toBeUndefined();
-    await expect(Pref.setString('CAR_KEY', '[{"x":1}]')).resolves.toBe(false);
-    expect(store.persisted.get('CAR_KEY')).toEqual(text('[]'));
+    await expect(Pref.setString('CAR_KEY', '[{"name":"X"}]')).resolves.toBe(false);
 
+    // Even once the store could be read again, the lists built from missing values
+    // must not reach it: the next start reads it afresh.
     store.failLoads = false;
-    await expect(Pref.setString('SEL_FARE_KEY', '5')).resolves.toBe(true);
-    expect(Pref.getString('CAR_KEY')).toBe('[]');
-    expect(Pref.getString('SEL_FARE_KEY')).toBe('5');
+    await expect(Pref.setString('CAR_KEY', '[{"name":"X"}]')).resolves.toBe(false);
+    await Pref.init();
+    expect(Pref.getString('CAR_KEY')).toBeUndefined();
+    expect(store.persisted.get('CAR_KEY')).toEqual(text('[{"name":"A"},{"name":"B"}]'));
+
+    Pref.resetForTests(store.reopen());
+    await Pref.init();
+    expect(Pref.getString('CAR_KEY')).toBe('[{"name":"A"},{"name":"B"}]');
   });
 });

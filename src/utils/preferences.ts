@@ -28,6 +28,7 @@ export class Pref {
   private static open: OpenStore | undefined;
   private static opening: Promise<ReadonlyMap<string, PrefValue>> | undefined;
   private static queued: QueuedWrite[] = [];
+  private static failed = false;
   private static storeForTests: PreferenceStore | undefined;
 
   /** Opens the store. Never fails: if it cannot be read, reads stay missing and writes give false. */
@@ -35,7 +36,11 @@ export class Pref {
     await Pref._instance().catch(() => undefined);
   }
 
-  /** Opens the store on first use; later calls give the same values. A failed open is tried again next time. */
+  /**
+   * Opens the store on first use; later calls give the same values. A failed open is not
+   * tried again in this run: the controllers started from missing values, and a store
+   * opened later would let their next save overwrite the lists it holds.
+   */
   static _instance(): Promise<ReadonlyMap<string, PrefValue>> {
     if (!Pref.opening) {
       const store = Pref.storeForTests ?? platform().prefs;
@@ -53,7 +58,7 @@ export class Pref {
         (error: unknown) => {
           console.error('The preference store could not be opened', error);
           if (Pref.opening !== opening) throw error;
-          Pref.opening = undefined;
+          Pref.failed = true;
           // Writing over values we could not read could lose them: refuse instead.
           for (const write of Pref.takeQueued()) write.done(false);
           throw error;
@@ -94,6 +99,7 @@ export class Pref {
     Pref.open = undefined;
     Pref.opening = undefined;
     Pref.queued = [];
+    Pref.failed = false;
     Pref.storeForTests = store;
   }
 
@@ -106,6 +112,7 @@ export class Pref {
 
   private static write(key: string, value: PrefValue): Promise<boolean> {
     if (Pref.open) return Pref.persist(Pref.open, key, value);
+    if (Pref.failed) return Promise.resolve(false);
     const written = new Promise<boolean>((done) => Pref.queued.push({ key, value, done }));
     Pref._instance().catch(() => undefined);
     return written;
