@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { renderCarScreens } from '../../../test/car_screens';
 import type { HistoryEntry } from '../../../test/render';
@@ -33,6 +34,23 @@ const picker = async () => {
   const rows = await screen.findAllByRole('button', { name: /\p{Script=Arabic}/u });
   return rows.map((row) => row.props.accessibilityLabel as string);
 };
+
+// The bar's own title style is 15 sp with letter spacing; these pages use displaySmall.
+it.each([
+  ['the form', 'Add Car', undefined],
+  ['the plate-source picker', 'Plate Source', 'Plate Source'],
+  ['the plate-code picker', 'Plate Code', 'Plate Code'],
+])('titles %s %p in the small display style', async (_, title, pickerChoice) => {
+  await choose({ selectedState: 'DXB' });
+  const picker: HistoryEntry[] = pickerChoice
+    ? [{ name: '/addCarDetail', params: { choice: pickerChoice } }]
+    : [];
+  await renderCarScreens([...fromCarList, ...picker]);
+  const [shown] = screen.getAllByText(title).filter((node) => node.props.numberOfLines === 1);
+  const style = StyleSheet.flatten(shown.props.style);
+  expect(style.fontSize).toBeCloseTo((16 * Dimensions.get('window').width) / 300);
+  expect(style.letterSpacing).toBeUndefined();
+});
 
 describe('AddCarView', () => {
   it('tells what is missing on Save, one check after the other', async () => {

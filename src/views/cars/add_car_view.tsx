@@ -40,6 +40,7 @@ export const AddCarView = observer(function AddCarView() {
   const [controller] = useState(() => Registry.find(CarController));
   const { s } = useLanguage();
   const sizing = useSizing();
+  const text = useTextTheme();
   const [name, setName] = useState('');
   const [plateNo, setPlateNo] = useState('');
 
@@ -68,6 +69,7 @@ export const AddCarView = observer(function AddCarView() {
     <View style={styles.page}>
       <AppBar
         title={s.addCar}
+        titleStyle={text.displaySmall}
         onBack={() => navigation.goBack()}
         actions={
           <Pressable accessibilityRole="button" onPress={save} style={styles.action}>

@@ -45,6 +45,7 @@ export const AddCarViewDetails = observer(function AddCarViewDetails() {
   const [controller] = useState(() => Registry.find(CarController));
   const { s } = useLanguage();
   const sizing = useSizing();
+  const { displaySmall } = useTextTheme();
   const [typedCode, setTypedCode] = useState('');
   const [typedCodeErrorText, setTypedCodeErrorText] = useState<string>();
 
@@ -78,6 +79,7 @@ export const AddCarViewDetails = observer(function AddCarViewDetails() {
     <View style={styles.page}>
       <AppBar
         title={choice}
+        titleStyle={displaySmall}
         onBack={back}
         actions={
           showDone ? (

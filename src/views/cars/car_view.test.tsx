@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { renderCarScreens } from '../../../test/car_screens';
 import { type ControllerWorld, startWorld } from '../../../test/controller_fixture';
@@ -119,6 +119,10 @@ describe('CarView', () => {
     );
     expect(screen.getByText(messagesAr.myCars)).toBeTruthy();
     expect(screen.getByRole('button', { name: messagesAr.addCar })).toBeTruthy();
+    // The small display style, not the bar's own 15 sp title with letter spacing.
+    const title = StyleSheet.flatten(screen.getByText(messagesAr.myCars).props.style);
+    expect(title.fontSize).toBeCloseTo((16 * Dimensions.get('window').width) / 300);
+    expect(title.letterSpacing).toBeUndefined();
     expect(screen.getByRole('button', { name: messagesAr.back })).toBeTruthy();
     expect(StyleSheet.flatten(entries()[0].props.style).direction).toBe('ltr');
   });

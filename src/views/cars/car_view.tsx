@@ -54,6 +54,7 @@ export const CarView = observer(function CarView(props: CarViewProps) {
     <View style={styles.page}>
       <AppBar
         title={s.myCars}
+        titleStyle={text.displaySmall}
         // The parking screen reads `selectedCarIndex` when it is shown again: the
         // selection made here is already there.
         onBack={isNavigatingFromParkingView ? () => navigation.goBack() : undefined}
