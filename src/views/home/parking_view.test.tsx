@@ -254,6 +254,16 @@ describe('ParkingView Send', () => {
     expect(barText()).toBeUndefined();
   });
 
+  it('sends a zone typed in Arabic-Indic digits as 0-9 and names its community', async () => {
+    await openParking(0, [DUBAI_CAR], { lang: 'ar' });
+    await typeZone('٣١٨', 'ar');
+    expect(screen.getByText('الكرامة')).toBeOnTheScreen();
+    await press('B');
+    await press('24');
+    await press(S.of('ar').send);
+    expect(world.platform.sms.sent).toEqual([{ body: 'A12345 318B 24', recipients: ['7275'] }]);
+  });
+
   it('sends the Abu Dhabi premium request in Arabic with the Arabic names', async () => {
     await openParking(1, [AUH_CAR], { lang: 'ar' });
     const ar = S.of('ar');

@@ -18,6 +18,7 @@ import type { RouteParams } from '../../navigations/navigations';
 import { AppConst } from '../../utils/app_const';
 import { Registry } from '../../utils/registry';
 import { useSizing } from '../../utils/sizing';
+import { westernDigits } from '../../utils/western_digits';
 import { AbuDhabiZoneSection } from './parking/abu_dhabi_zone_section';
 import { BikeCodeSwitch } from './parking/bike_code_switch';
 import { CarCarousel } from './parking/car_carousel';
@@ -55,7 +56,8 @@ export const ParkingView = observer(function ParkingView() {
     markOnWeb('parking-rendered');
   };
 
-  const onZoneTextChange = (value: string) => {
+  const onZoneTextChange = (typed: string) => {
+    const value = westernDigits(typed);
     setZoneText(value);
     parkingController.checkParkingZone(value);
   };
