@@ -102,3 +102,22 @@ it('adds a place picked on the map, lists it first, copies its link and refuses 
   await page.getByText('Enter a valid whatsapp number').waitFor();
   expect(errors).toEqual([]);
 });
+
+it('in Arabic the add-place form opens its icon strip on the first icon, at the right', async () => {
+  const { page, errors } = await openPhonePage(app.browser, app.url);
+  await startWith(page, { is_first_run: 'bool:false', key_cur_lang: 'text:ar' });
+
+  await page.getByRole('tab', { name: 'المواقع' }).click();
+  await page.getByRole('button', { name: 'إضافة موقع جديد' }).first().click();
+  const icon = (path: string) => page.getByTestId(`place-icon assets/location/${path}`);
+  await icon('home.png').waitFor();
+
+  const viewport = page.viewportSize()!;
+  const home = (await icon('home.png').boundingBox())!;
+  const last = (await icon('5.png').boundingBox())!;
+  expect(home.x + home.width).toBeLessThanOrEqual(viewport.width);
+  expect(home.x).toBeGreaterThan(viewport.width / 2);
+  // The end of the list is scrolled off to the left.
+  expect(last.x + last.width).toBeLessThan(0);
+  expect(errors).toEqual([]);
+});

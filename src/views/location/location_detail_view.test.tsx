@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { place, renderLocationScreens, startWithPlaces } from '../../../test/location_screens';
 import type { ControllerWorld } from '../../../test/controller_fixture';
@@ -8,14 +8,15 @@ import { DUBAI_MALL_ADDRESS } from '../../../test/fakes/fake_services';
 import { AppTheme } from '../../app_config/theme';
 import { closeDialog } from '../../components/overlay_host';
 import type { LocationController } from '../../controllers/loction_controller';
+import { messagesAr } from '../../generated/intl/messages_ar';
 import { LocationModel } from '../../models/location_model';
 
 let world: ControllerWorld;
 let controller: LocationController;
 
-async function openForm(places: LocationModel[] = []) {
+async function openForm(places: LocationModel[] = [], lang: 'en' | 'ar' = 'en') {
   ({ world, controller } = await startWithPlaces(places));
-  return renderLocationScreens([{ name: '/bottomNav' }, { name: '/locDetail' }]);
+  return renderLocationScreens([{ name: '/bottomNav' }, { name: '/locDetail' }], lang);
 }
 
 /** What the map picker leaves in the controller. */
@@ -145,6 +146,23 @@ describe('LocationDetailView', () => {
     expect(tint('assets/location/beach.png')).toBe(AppTheme.theme.primaryColor);
     expect(tint('assets/location/home.png')).not.toBe(AppTheme.theme.primaryColor);
   });
+
+  it.each([
+    ['en', 'Location Name', 'left', 0],
+    ['ar', messagesAr.locationName, 'right', 1],
+  ] as const)(
+    'in %s the name is typed from the start side and the strip opens on its first icon',
+    async (lang, label, align, scrollsToEnd) => {
+      await openForm([], lang);
+      expect(StyleSheet.flatten(screen.getByLabelText(label).props.style).textAlign).toBe(align);
+
+      // Arabic lays the strip out reversed, home at the far right: it must open there.
+      const toEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd').mockClear();
+      await fireEvent(screen.getByTestId('place-icons'), 'contentSizeChange', 900, 60);
+      expect(toEnd).toHaveBeenCalledTimes(scrollsToEnd);
+      if (scrollsToEnd) expect(toEnd).toHaveBeenCalledWith({ animated: false });
+    },
+  );
 
   it('opens the map picker from Select Location', async () => {
     const { currentPage } = await openForm();

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppTheme, elevation, MaterialColors, useTextTheme } from '../../app_config/theme';
@@ -30,10 +30,11 @@ const DARK_GREY = '#616161';
 export const LocationDetailView = observer(function LocationDetailView() {
   const [controller] = useState(() => Registry.find(LocationController));
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
-  const { s, isRtl } = useLanguage();
+  const { s, isRtl, textAlignStart } = useLanguage();
   const text = useTextTheme();
   const sizing = useSizing();
   const [name, setName] = useState('');
+  const strip = useRef<ScrollView>(null);
 
   const _addNewLocation = (message: string) => {
     showDialog(
@@ -74,7 +75,8 @@ export const LocationDetailView = observer(function LocationDetailView() {
   };
 
   const picked = isPointPicked(controller.pickedAddress);
-  // A horizontal strip scrolls left to right; Arabic reads it from the right.
+  // A horizontal strip scrolls left to right; Arabic reads it from the right, so it gets
+  // the icons reversed and opens scrolled to its right end, where the first one is.
   const icons = isRtl ? [...PLACE_ICONS].reverse() : PLACE_ICONS;
 
   return (
@@ -89,12 +91,17 @@ export const LocationDetailView = observer(function LocationDetailView() {
               onChangeText={setName}
               placeholder={s.locationName}
               accessibilityLabel={s.locationName}
-              style={[text.bodyLarge, styles.field]}
+              style={[text.bodyLarge, styles.field, { textAlign: textAlignStart }]}
             />
             <View style={styles.ltr}>
               <ScrollView
+                ref={strip}
+                testID="place-icons"
                 horizontal
                 showsHorizontalScrollIndicator={false}
+                onContentSizeChange={
+                  isRtl ? () => strip.current?.scrollToEnd({ animated: false }) : undefined
+                }
                 contentContainerStyle={styles.icons}
               >
                 {icons.map((path) => {
