@@ -49,9 +49,12 @@ export class FakeUrlLauncher implements UrlLauncher {
 
 export class FakeShareSheet implements ShareSheet {
   readonly texts: string[] = [];
+  /** When set, the sheet fails with it. */
+  failure: Error | undefined;
 
   async shareText(text: string): Promise<void> {
     this.texts.push(text);
+    if (this.failure) throw this.failure;
   }
 }
 

@@ -45,6 +45,14 @@ describe('MoreView rows', () => {
     ]);
   });
 
+  it('logs a share sheet that fails instead of leaving the failure unhandled', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    platform.share.failure = new Error('no share target');
+    await tap('Share App');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(logged).toHaveBeenCalledWith('The app link could not be shared', platform.share.failure);
+  });
+
   it('opens About Us', async () => {
     await tap('About Us');
     expect(navigation.getCurrentRoute()?.name).toBe('/aboutUs');

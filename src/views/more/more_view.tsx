@@ -92,9 +92,11 @@ export function MoreView() {
     Keyboard.dismiss();
     if (position === 0) _language();
     else if (position === 1) {
-      void platform().share.shareText(
-        `https://${Settings.publisherShortLinkHost}/${Settings.appPathOnShortLink}`,
-      );
+      platform()
+        .share.shareText(
+          `https://${Settings.publisherShortLinkHost}/${Settings.appPathOnShortLink}`,
+        )
+        .catch((error: unknown) => console.error('The app link could not be shared', error));
     } else navigation.navigate('/aboutUs');
   };
 
