@@ -1,74 +1,73 @@
 import type { Page } from 'playwright-core';
 
+import { describeWithAuthEmulator } from '../test/auth_emulator';
 import { openPhonePage } from './support/browser';
 import { servedWebApp } from './support/web_app';
 
 // A build of its own: the cloud settings are fixed when the bundle is exported, and this one
 // talks to the local Auth emulator (127.0.0.1:9099) that the test command starts.
 
-const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
-if (!emulatorHost) {
-  console.warn(
-    'Account journey skipped: FIREBASE_AUTH_EMULATOR_HOST is not set. Run it with ' +
-      "CI=true npx firebase emulators:exec --only auth --project demo-test 'npx jest -c e2e/jest.config.js e2e/account.test.ts'",
-  );
-}
+describeWithAuthEmulator(
+  'account (Auth emulator)',
+  '-c e2e/jest.config.js e2e/account.test.ts',
+  () => {
+    const app = servedWebApp('emulators', { EXPO_PUBLIC_FIREBASE_EMULATORS: '1' });
 
-(emulatorHost ? describe : describe.skip)('account (Auth emulator)', () => {
-  const app = servedWebApp('emulators', { EXPO_PUBLIC_FIREBASE_EMULATORS: '1' });
+    const car = { name: 'Prado', plateNo: '12345', state: 'DXB', code: 'A' };
 
-  const car = { name: 'Prado', plateNo: '12345', state: 'DXB', code: 'A' };
-
-  /** A start that is not the first, with one car on the phone. */
-  async function startWithACar(page: Page): Promise<void> {
-    // A script text: a function would reach the page as Babel's output, with its helpers missing.
-    await page.evaluate(
-      [
-        `localStorage.setItem('pref:is_first_run', 'bool:false');`,
-        `localStorage.setItem('pref:CAR_KEY', ${JSON.stringify(`text:${JSON.stringify([car])}`)});`,
-      ].join('\n'),
-    );
-    await page.reload();
-  }
-
-  it('registers, shows the profile, signs out and keeps the cars on the phone', async () => {
-    const { page, errors } = await openPhonePage(app.browser, app.url);
-    const authRequests: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().startsWith('http://127.0.0.1:9099/')) authRequests.push(request.url());
-    });
-    await startWithACar(page);
-
-    await page.getByRole('tab', { name: 'Premium' }).click();
-    const signIn = page.getByRole('button', { name: 'Sign in for backup' });
-    const notSetUp = page.getByText('Cloud backup is not set up in this build.', { exact: false });
-    await signIn.or(notSetUp).waitFor();
-    if (await notSetUp.isVisible()) {
-      throw new Error('The emulators export was built without EXPO_PUBLIC_FIREBASE_EMULATORS=1');
+    /** A start that is not the first, with one car on the phone. */
+    async function startWithACar(page: Page): Promise<void> {
+      // A script text: a function would reach the page as Babel's output, with its helpers missing.
+      await page.evaluate(
+        [
+          `localStorage.setItem('pref:is_first_run', 'bool:false');`,
+          `localStorage.setItem('pref:CAR_KEY', ${JSON.stringify(`text:${JSON.stringify([car])}`)});`,
+        ].join('\n'),
+      );
+      await page.reload();
     }
-    await signIn.click();
-    await page.getByRole('link', { name: 'Register' }).click();
-    const email = `journey-${Date.now().toString(36)}@example.com`;
-    await page.getByLabel('Email').fill(email);
-    await page.getByLabel('Password').fill('secret1');
-    await page.getByRole('button', { name: 'Register', exact: true }).click();
 
-    // Back on the tab, now its signed-in face.
-    await page.getByText('Profile', { exact: true }).waitFor();
-    await page.getByText('Enter your name here').waitFor();
-    await page.getByText('J', { exact: true }).waitFor();
-    expect(authRequests.some((url) => url.includes('accounts:signUp'))).toBe(true);
-    // The delete button is for iOS only; the web build follows Android.
-    await expect(page.getByRole('button', { name: 'Delete Account' }).count()).resolves.toBe(0);
+    it('registers, shows the profile, signs out and keeps the cars on the phone', async () => {
+      const { page, errors } = await openPhonePage(app.browser, app.url);
+      const authRequests: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().startsWith('http://127.0.0.1:9099/')) authRequests.push(request.url());
+      });
+      await startWithACar(page);
 
-    await page.getByRole('button', { name: 'Sign Out' }).click();
-    await page.getByRole('button', { name: 'Sign in for backup' }).waitFor();
+      await page.getByRole('tab', { name: 'Premium' }).click();
+      const signIn = page.getByRole('button', { name: 'Sign in for backup' });
+      const notSetUp = page.getByText('Cloud backup is not set up in this build.', {
+        exact: false,
+      });
+      await signIn.or(notSetUp).waitFor();
+      if (await notSetUp.isVisible()) {
+        throw new Error('The emulators export was built without EXPO_PUBLIC_FIREBASE_EMULATORS=1');
+      }
+      await signIn.click();
+      await page.getByRole('link', { name: 'Register' }).click();
+      const email = `journey-${Date.now().toString(36)}@example.com`;
+      await page.getByLabel('Email').fill(email);
+      await page.getByLabel('Password').fill('secret1');
+      await page.getByRole('button', { name: 'Register', exact: true }).click();
 
-    await page.getByRole('tab', { name: 'Cars' }).click();
-    await page.getByText('12345', { exact: true }).filter({ visible: true }).waitFor();
-    expect(await page.evaluate('localStorage.getItem("pref:CAR_KEY")')).toBe(
-      `text:${JSON.stringify([car])}`,
-    );
-    expect(errors).toEqual([]);
-  });
-});
+      // Back on the tab, now its signed-in face.
+      await page.getByText('Profile', { exact: true }).waitFor();
+      await page.getByText('Enter your name here').waitFor();
+      await page.getByText('J', { exact: true }).waitFor();
+      expect(authRequests.some((url) => url.includes('accounts:signUp'))).toBe(true);
+      // The delete button is for iOS only; the web build follows Android.
+      await expect(page.getByRole('button', { name: 'Delete Account' }).count()).resolves.toBe(0);
+
+      await page.getByRole('button', { name: 'Sign Out' }).click();
+      await page.getByRole('button', { name: 'Sign in for backup' }).waitFor();
+
+      await page.getByRole('tab', { name: 'Cars' }).click();
+      await page.getByText('12345', { exact: true }).filter({ visible: true }).waitFor();
+      expect(await page.evaluate('localStorage.getItem("pref:CAR_KEY")')).toBe(
+        `text:${JSON.stringify([car])}`,
+      );
+      expect(errors).toEqual([]);
+    });
+  },
+);

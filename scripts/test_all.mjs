@@ -48,7 +48,7 @@ check('typecheck', 'npx', ['tsc', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 
 /** A Jest run inside the Firebase Auth emulator, which the emulator starts and stops. */
-function jestWithAuthEmulator(label, jestArgs, reportName, env = {}) {
+function jestWithAuthEmulator(label, jestArgs, reportName) {
   const report = path.join(results, reportName);
   const command = ['npx jest', ...jestArgs, '--ci --json', `--outputFile="${report}"`].join(' ');
   jest(
@@ -56,11 +56,11 @@ function jestWithAuthEmulator(label, jestArgs, reportName, env = {}) {
     'npx',
     ['firebase', 'emulators:exec', '--only', 'auth', '--project', 'demo-test', command],
     reportName,
-    { CI: 'true', ...env },
+    { CI: 'true', REQUIRE_AUTH_EMULATOR: '1' },
   );
 }
 
-jestWithAuthEmulator('jest', [], 'unit.json', { REQUIRE_AUTH_EMULATOR: '1' });
+jestWithAuthEmulator('jest', [], 'unit.json');
 jestWithAuthEmulator('browser journeys', ['-c e2e/jest.config.js'], 'e2e.json');
 
 console.log(`\n${passed} passed, ${failed} failed`);

@@ -8,6 +8,7 @@
 // announces through FIREBASE_AUTH_EMULATOR_HOST. Documents stay in memory here: the
 // Firestore emulator needs Java.
 
+import { authEmulatorHost, describeWithAuthEmulator } from '../../../test/auth_emulator';
 import { MemoryDocuments } from '../../../test/fakes/memory_documents';
 import { DEMO_OPTIONS, LOCAL_EMULATORS } from '../../app_config/firebase_options';
 import { S } from '../../generated/l10n';
@@ -22,24 +23,7 @@ jest.mock('./firebase_auth_start', () => {
 
 declare const nodeFetch: typeof fetch;
 
-const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
-
-if (!emulatorHost) {
-  if (process.env.REQUIRE_AUTH_EMULATOR === '1') {
-    test('the Auth emulator is running', () => {
-      throw new Error(
-        'FIREBASE_AUTH_EMULATOR_HOST is not set: run Jest inside `firebase emulators:exec --only auth`',
-      );
-    });
-  } else {
-    console.warn(
-      'Auth emulator tests skipped: FIREBASE_AUTH_EMULATOR_HOST is not set. Run them with ' +
-        "CI=true npx firebase emulators:exec --only auth --project demo-test 'npx jest src/services/cloud'",
-    );
-  }
-}
-
-(emulatorHost ? describe : describe.skip)('Firebase Auth (emulator)', () => {
+describeWithAuthEmulator('Firebase Auth (emulator)', 'src/services/cloud', () => {
   let cloud: Cloud;
   // Unique per run, so a long-running emulator can be reused.
   const run = Date.now().toString(36);
@@ -59,7 +43,7 @@ if (!emulatorHost) {
       jest.requireActual<typeof import('./firebase_connection')>('./firebase_connection');
     cloud = await connectFirebase({
       options: DEMO_OPTIONS,
-      emulators: { ...LOCAL_EMULATORS, auth: emulatorHost! },
+      emulators: { ...LOCAL_EMULATORS, auth: authEmulatorHost! },
     });
   });
 

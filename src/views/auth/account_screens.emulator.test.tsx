@@ -9,6 +9,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Platform } from 'react-native';
 
 import { renderAccount } from '../../../test/account_screens';
+import { authEmulatorHost, describeWithAuthEmulator } from '../../../test/auth_emulator';
 import { MemoryDocuments } from '../../../test/fakes/memory_documents';
 import { DEMO_OPTIONS, LOCAL_EMULATORS } from '../../app_config/firebase_options';
 import { S } from '../../generated/l10n';
@@ -26,24 +27,8 @@ jest.mock('../../services/cloud/firebase_auth_start', () => {
 declare const nodeFetch: typeof fetch;
 
 const en = S.of('en');
-const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
 
-if (!emulatorHost) {
-  if (process.env.REQUIRE_AUTH_EMULATOR === '1') {
-    test('the Auth emulator is running', () => {
-      throw new Error(
-        'FIREBASE_AUTH_EMULATOR_HOST is not set: run Jest inside `firebase emulators:exec --only auth`',
-      );
-    });
-  } else {
-    console.warn(
-      'Account emulator tests skipped: FIREBASE_AUTH_EMULATOR_HOST is not set. Run them with ' +
-        "CI=true npx firebase emulators:exec --only auth --project demo-test 'npx jest src/views/auth'",
-    );
-  }
-}
-
-(emulatorHost ? describe : describe.skip)('account screens (Auth emulator)', () => {
+describeWithAuthEmulator('account screens (Auth emulator)', 'src/views/auth', () => {
   let cloud: Cloud;
   let docs: MemoryDocuments;
   // Unique per run, so a long-running emulator can be reused.
@@ -59,7 +44,7 @@ if (!emulatorHost) {
     >('../../services/cloud/firebase_connection');
     cloud = await connectFirebase({
       options: DEMO_OPTIONS,
-      emulators: { ...LOCAL_EMULATORS, auth: emulatorHost! },
+      emulators: { ...LOCAL_EMULATORS, auth: authEmulatorHost! },
     });
   });
 
