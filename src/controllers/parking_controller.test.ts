@@ -1,25 +1,13 @@
 import { autorun } from 'mobx';
 
 import { startWorld } from '../../test/controller_fixture';
+import { sharjahEntry } from '../../test/fixtures/log_entries';
 import { LogsModel } from '../models/logs_model';
 import { Registry } from '../utils/registry';
 import { LogController } from './logs_controller';
 import { ParkingController } from './parking_controller';
 
-const entry = new LogsModel({
-  plateNo: '4567',
-  stateShortName: 'SHJ',
-  stateFullName: 'Sharjah',
-  code: '2',
-  hours: '0.5',
-  date: 'Mon, Jan 6, 2025 9:15 AM',
-  fare: '2',
-  smsCode: '5566',
-  message: 'SHJ 4567 0.5',
-  selHourTxt: 'minutes',
-  dubaiParkingZone: null,
-  dubaiParkingZoneName: '',
-});
+const entry = sharjahEntry();
 
 const pairs = (controller: ParkingController) => [...controller.parkingZoneName];
 const hoursOf = (controller: ParkingController, index: number) =>

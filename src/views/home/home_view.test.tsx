@@ -1,31 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type ControllerWorld, startWorld } from '../../../test/controller_fixture';
+import { sharjahEntry } from '../../../test/fixtures/log_entries';
 import { renderParkingScreens } from '../../../test/parking_screens';
 import { LogController } from '../../controllers/logs_controller';
 import { CarModel } from '../../models/car_model';
-import { LogsModel, type LogsMap } from '../../models/logs_model';
+import { LogsModel } from '../../models/logs_model';
 import { Registry } from '../../utils/registry';
 import { OTHER_APPS_TEXT } from './other_apps_bar';
 
 const CAR = new CarModel({ name: 'Prado', plateNo: '12345', state: 'DXB', code: 'A' });
 
-const entry = (fields: Partial<LogsMap> = {}) =>
-  new LogsModel({
-    plateNo: '4567',
-    stateShortName: 'SHJ',
-    stateFullName: 'Sharjah',
-    code: '2',
-    hours: '0.5',
-    date: 'Mon, Jan 6, 2025 9:15 AM',
-    fare: '2',
-    smsCode: '5566',
-    message: 'SHJ 4567 0.5',
-    selHourTxt: 'minutes',
-    dubaiParkingZone: null,
-    dubaiParkingZoneName: '',
-    ...fields,
-  });
+const entry = sharjahEntry;
 
 let world: ControllerWorld;
 
