@@ -6,14 +6,12 @@ import { StyleSheet } from 'react-native';
 import type { ReactElement } from 'react';
 
 import { pending } from '../test/controller_fixture';
-import { installFakePlatform } from '../test/fakes/fake_platform';
+import { freshProcess } from '../test/app_config_fixture';
 import { MemoryPreferenceStore } from '../test/fakes/memory_preference_store';
 import { AppConfig } from './app_config/app_config';
 import { CarController } from './controllers/car_controller';
 import { main } from './main';
 import type { PrefValue } from './services/platform/types';
-import { FirebaseRepo } from './services/firebase_repo';
-import { Pref } from './utils/preferences';
 import { Registry } from './utils/registry';
 
 jest.mock(
@@ -69,12 +67,7 @@ jest.mock('./views/auth/profile_view', () =>
 let store: MemoryPreferenceStore;
 
 function newProcess(stored: Record<string, PrefValue> = {}): void {
-  Registry.reset();
-  AppConfig.resetForTests();
-  FirebaseRepo.install(undefined, () => {});
-  store = new MemoryPreferenceStore(new Map(Object.entries(stored)));
-  installFakePlatform({ prefs: store });
-  Pref.resetForTests(store);
+  store = freshProcess(stored).prefs;
   jest.clearAllMocks();
 }
 

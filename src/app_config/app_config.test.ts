@@ -1,6 +1,6 @@
 import { pending } from '../../test/controller_fixture';
 import { FakeAuth } from '../../test/fakes/fake_auth';
-import { installFakePlatform } from '../../test/fakes/fake_platform';
+import { freshProcess } from '../../test/app_config_fixture';
 import { MemoryDocuments } from '../../test/fakes/memory_documents';
 import { MemoryPreferenceStore } from '../../test/fakes/memory_preference_store';
 import { CarController } from '../controllers/car_controller';
@@ -11,7 +11,6 @@ import { CarModel } from '../models/car_model';
 import type { Cloud } from '../services/cloud/cloud_types';
 import { FirebaseRepo } from '../services/firebase_repo';
 import type { PrefValue } from '../services/platform/types';
-import { Pref } from '../utils/preferences';
 import { Registry } from '../utils/registry';
 import { AppConfig, type StartUpServices } from './app_config';
 
@@ -24,12 +23,7 @@ let auth: FakeAuth;
 let docs: MemoryDocuments;
 
 function startProcess(stored: Record<string, PrefValue> = {}): void {
-  Registry.reset();
-  AppConfig.resetForTests();
-  FirebaseRepo.install(undefined, () => {});
-  store = new MemoryPreferenceStore(new Map(Object.entries(stored)));
-  installFakePlatform({ prefs: store });
-  Pref.resetForTests(store);
+  store = freshProcess(stored).prefs;
   auth = new FakeAuth();
   docs = new MemoryDocuments();
 }
