@@ -3,6 +3,7 @@ import { type ComponentType, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppTheme, elevation, textStyle } from '../app_config/theme';
+import { AppIcon, type AppIconName } from '../components/app_icon';
 import { AppText } from '../components/app_text';
 import { BottomNavVController } from '../controllers/bottom_nav_controller';
 import { useLanguage } from '../locale/language_context';
@@ -14,7 +15,6 @@ import { LocationView } from './location/location_view';
 import { LogsView } from './logs/logs_view';
 import { MoreView } from './more/more_view';
 import { Premium } from './premium/premium';
-import { AppIcon, type AppIconName } from '../components/app_icon';
 
 type IconName = AppIconName;
 

@@ -6,6 +6,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../app_config/app_config';
 import { AppTheme, MaterialColors, useTextTheme } from '../app_config/theme';
+import { AppIcon } from '../components/app_icon';
 import { AppText } from '../components/app_text';
 import { CustomButton } from '../components/custom_button';
 import { Divider } from '../components/divider';
@@ -16,7 +17,6 @@ import type { RouteParams } from '../navigations/navigations';
 import { imageFor } from '../utils/images';
 import { Registry } from '../utils/registry';
 import { useSizing } from '../utils/sizing';
-import { AppIcon } from '../components/app_icon';
 
 const TITLE = 'Select Language  اختار اللغة';
 const RADIUS = 12;

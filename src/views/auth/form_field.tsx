@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppTheme, MaterialColors, useTextTheme } from '../../app_config/theme';
+import { AppIcon, type AppIconName } from '../../components/app_icon';
 import { AppText } from '../../components/app_text';
 import { AppTextInput, type AppTextInputProps } from '../../components/app_text_input';
 import { useLanguage } from '../../locale/language_context';
-import { AppIcon, type AppIconName } from '../../components/app_icon';
 
 /** Material red 700, the error colour of a form field. */
 export const ERROR_RED = '#D32F2F';

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppTheme, useTextTheme } from '../../app_config/theme';
+import { AppIcon } from '../../components/app_icon';
 import { AppText } from '../../components/app_text';
 import { CustomButton } from '../../components/custom_button';
 import { Divider } from '../../components/divider';
@@ -12,7 +13,6 @@ import { Registry } from '../../utils/registry';
 import { useSizing } from '../../utils/sizing';
 import { DELETE_RED, deleteUserConfirmation } from './delete_account_dialogs';
 import { editUserName } from './name_dialog';
-import { AppIcon } from '../../components/app_icon';
 
 /** Who is signed in, the display name and, on iOS, deleting the account. */
 export function ProfileView() {

@@ -8,6 +8,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppTheme, fontFamilyFor, textStyle, useTextTheme } from '../../app_config/theme';
 import { AppBar } from '../../components/app_bar';
 import { AppDialog, DialogAction } from '../../components/app_dialog';
+import { AppIcon } from '../../components/app_icon';
 import { AppText } from '../../components/app_text';
 import { AppTextInput } from '../../components/app_text_input';
 import { showDialog } from '../../components/overlay_host';
@@ -20,7 +21,6 @@ import { Registry } from '../../utils/registry';
 import { useSizing } from '../../utils/sizing';
 import { TYPED_CODE_STATES, typedCodeError } from './add_car_checks';
 import { ROW_LINE_COLOR } from './add_car_view';
-import { AppIcon } from '../../components/app_icon';
 
 /** Material green, FF4CAF50. */
 const CHECK_GREEN = '#4CAF50';

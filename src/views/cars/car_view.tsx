@@ -13,6 +13,7 @@ import {
 } from '../../app_config/theme';
 import { AppBar } from '../../components/app_bar';
 import { AppDialog, DialogAction } from '../../components/app_dialog';
+import { AppIcon } from '../../components/app_icon';
 import { AppText } from '../../components/app_text';
 import { showDialog } from '../../components/overlay_host';
 import { PlateColors } from '../../components/plate_segments';
@@ -26,7 +27,6 @@ import type { RouteParams } from '../../navigations/navigations';
 import { imageFor } from '../../utils/images';
 import { Registry } from '../../utils/registry';
 import { useSizing } from '../../utils/sizing';
-import { AppIcon } from '../../components/app_icon';
 
 /** Material grey 900, FF212121. */
 const GREY_900 = '#212121';

@@ -10,7 +10,6 @@ import { AppBar } from '../../components/app_bar';
 import { AppDialog, DialogAction } from '../../components/app_dialog';
 import { AppText } from '../../components/app_text';
 import { AppTextInput } from '../../components/app_text_input';
-import { CustomButton } from '../../components/custom_button';
 import { Divider } from '../../components/divider';
 import { showDialog } from '../../components/overlay_host';
 import { LocationController } from '../../controllers/loction_controller';
@@ -21,6 +20,7 @@ import { coordinateText } from '../../services/platform/coordinate_text';
 import { imageFor } from '../../utils/images';
 import { Registry } from '../../utils/registry';
 import { useSizing } from '../../utils/sizing';
+import { AddPlaceButton } from './add_place_button';
 import { addressText, isPointPicked } from './address_text';
 import { PLACE_ICONS } from './place_icons';
 
@@ -156,18 +156,7 @@ export const LocationDetailView = observer(function LocationDetailView() {
               {picked ? addressText(controller.pickedAddress) : s.addressHint}
             </AppText>
           </View>
-          <CustomButton
-            text={s.addNewLocation}
-            onTap={save}
-            topLeftRadius={20}
-            topRightRadius={20}
-            bottomLeftRadius={20}
-            bottomRightRadius={20}
-            fontSize={sizing.sp(15)}
-            height={sizing.h(6)}
-            width={sizing.w(60)}
-            color={AppTheme.theme.primaryColor}
-          />
+          <AddPlaceButton onTap={save} />
         </Pressable>
       </ScrollView>
     </View>

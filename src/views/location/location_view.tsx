@@ -6,16 +6,15 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppTheme, MaterialColors, useTextTheme } from '../../app_config/theme';
 import { AppBar } from '../../components/app_bar';
+import { AppIcon } from '../../components/app_icon';
 import { AppText } from '../../components/app_text';
 import { AppTextInput } from '../../components/app_text_input';
-import { CustomButton } from '../../components/custom_button';
 import { LocationController } from '../../controllers/loction_controller';
 import { useLanguage } from '../../locale/language_context';
 import type { RouteParams } from '../../navigations/navigations';
 import { Registry } from '../../utils/registry';
-import { useSizing } from '../../utils/sizing';
+import { AddPlaceButton } from './add_place_button';
 import { LocationRow } from './location_row';
-import { AppIcon } from '../../components/app_icon';
 
 /** The places tab: saved places newest first, with a search and a WhatsApp number. */
 export const LocationView = observer(function LocationView() {
@@ -27,7 +26,6 @@ export const LocationView = observer(function LocationView() {
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
   const { s, textAlignStart } = useLanguage();
   const text = useTextTheme();
-  const sizing = useSizing();
   const [whatsappNumber, setWhatsappNumber] = useState('');
   const [search, setSearch] = useState('');
   // Rows read the number when Share is tapped, so typing does not redraw the list.
@@ -60,18 +58,7 @@ export const LocationView = observer(function LocationView() {
       {controller.locationList.length === 0 ? (
         <View style={styles.empty}>
           <AppText style={[text.headlineSmall, styles.centred]}>{s.shareLocDescription}</AppText>
-          <CustomButton
-            text={s.addNewLocation}
-            onTap={addPlace}
-            topLeftRadius={20}
-            topRightRadius={20}
-            bottomLeftRadius={20}
-            bottomRightRadius={20}
-            fontSize={sizing.sp(15)}
-            height={sizing.h(6)}
-            width={sizing.w(60)}
-            color={AppTheme.theme.primaryColor}
-          />
+          <AddPlaceButton onTap={addPlace} />
         </View>
       ) : (
         <>

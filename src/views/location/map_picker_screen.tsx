@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppTheme, elevation, MaterialColors } from '../../app_config/theme';
 import { AppBar } from '../../components/app_bar';
+import { AppIcon } from '../../components/app_icon';
 import { AppText } from '../../components/app_text';
 import { LocationController } from '../../controllers/loction_controller';
 import { useLanguage } from '../../locale/language_context';
@@ -15,7 +16,6 @@ import type { GeoPoint } from '../../services/platform/types';
 import { Registry } from '../../utils/registry';
 import { coordinateOverlay } from './coordinate_overlay';
 import { type MapHandle, MapPickerController } from './map_picker_controller';
-import { AppIcon } from '../../components/app_icon';
 
 /** What the picker hands the map view of the platform. */
 export interface PickerMapProps {

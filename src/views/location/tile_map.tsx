@@ -4,13 +4,13 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Settings } from '../../app_config/settings';
 import { MaterialColors } from '../../app_config/theme';
+import { AppIcon } from '../../components/app_icon';
 import { AppText } from '../../components/app_text';
 import { useLanguage } from '../../locale/language_context';
 import { CAMERA } from './map_picker_controller';
 import type { PickerMapProps } from './map_picker_screen';
 import { TileMapState } from './tile_map_state';
 import { pixelOf, tileUrl, visibleTiles } from './web_mercator';
-import { AppIcon } from '../../components/app_icon';
 
 const MARKER_SIZE = 40;
 

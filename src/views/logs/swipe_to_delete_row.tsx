@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 
 import { AppTheme } from '../../app_config/theme';
-import { claimsSwipe, type DragDirection, isDismissed, rowOffset } from './swipe_gesture';
 import { AppIcon } from '../../components/app_icon';
+import { claimsSwipe, type DragDirection, isDismissed, rowOffset } from './swipe_gesture';
 
 /** Material red 600, FFE53935. */
 const ICON_RED = '#E53935';

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppTheme, elevation, textStyle, useTextTheme } from '../../app_config/theme';
 import { AppBar } from '../../components/app_bar';
+import { AppIcon } from '../../components/app_icon';
 import { AppText } from '../../components/app_text';
 import { PressSplash, splashRipple } from '../../components/press_splash';
 import { ProfileController } from '../../controllers/profile_controller';
@@ -14,7 +15,6 @@ import type { CloudUser } from '../../services/cloud/cloud_types';
 import { Registry } from '../../utils/registry';
 import { useSizing } from '../../utils/sizing';
 import { ProfileView } from '../auth/profile_view';
-import { AppIcon } from '../../components/app_icon';
 
 /** Material grey 800. */
 const DARK_GREY = '#424242';

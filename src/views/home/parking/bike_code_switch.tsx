@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { AppTheme, MaterialColors, useTextTheme } from '../../../app_config/theme';
+import { AppIcon } from '../../../components/app_icon';
 import { AppText } from '../../../components/app_text';
 import { Divider } from '../../../components/divider';
 import type { CarController } from '../../../controllers/car_controller';
@@ -9,7 +10,6 @@ import type { ParkingController } from '../../../controllers/parking_controller'
 import { dubaiStateCodeBike } from '../../../data/stats';
 import { useLanguage } from '../../../locale/language_context';
 import { useSizing } from '../../../utils/sizing';
-import { AppIcon } from '../../../components/app_icon';
 
 /** In Dubai, a car from elsewhere may pay with the bike code; Dubai plates carry their own. */
 export const BikeCodeSwitch = observer(function BikeCodeSwitch({
