@@ -12,6 +12,7 @@ import { SignInView } from '../src/views/auth/sign_in_view';
 import { Premium } from '../src/views/premium/premium';
 import { FakeAuth } from './fakes/fake_auth';
 import { MemoryDocuments } from './fakes/memory_documents';
+import { MemoryPhone } from './fakes/memory_phone';
 import { renderInStack } from './render';
 
 export const DRIVER = { uid: 'driver-1', email: 'sara@example.com' };
@@ -20,6 +21,8 @@ export interface AccountWorld {
   auth: FakeAuth;
   docs: MemoryDocuments;
   repo: FirebaseRepo;
+  /** The phone's data as the backup sync sees it. */
+  phone: MemoryPhone;
 }
 
 /**
@@ -34,8 +37,13 @@ export function accountWorld(options: { signedIn?: boolean; cloud?: boolean } = 
   const cloud: Cloud | undefined = options.cloud === false ? undefined : { auth, docs };
   if (options.signedIn ?? true) auth.signInAs(DRIVER);
   else auth.signInAs(undefined);
-  const repo = FirebaseRepo.install(cloud, (text) => AppConst.showScaffold(text));
-  return { auth, docs, repo };
+  const repo = FirebaseRepo.install(undefined, (text) => AppConst.showScaffold(text), {
+    cloudComing: true,
+  });
+  const phone = new MemoryPhone();
+  // As start-up does: the backup sync restores and merges at every sign-in.
+  repo.attach(cloud, { phone, askAccountChoice: async () => 'apart' });
+  return { auth, docs, repo, phone };
 }
 
 /** Shows `screen` (by default the account tab) as the first page, "/signIn" above it on demand. */

@@ -31,7 +31,7 @@ export async function startAppConfig(
       appName: 'UAE Parking SMS',
       version: options.version ?? '1.0.0',
     }),
-    connectCloud: async () => undefined,
+    connectCloud: () => undefined,
   });
   return platform;
 }

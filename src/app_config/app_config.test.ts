@@ -54,6 +54,13 @@ function signInWithCloudCars(): void {
 }
 
 beforeEach(() => startProcess());
+afterEach(() => jest.restoreAllMocks());
+
+/** Lets the cloud's background work (the sign-in state, the read, the write) run. */
+async function settle(): Promise<void> {
+  await FirebaseRepo.instance.ready;
+  for (let tick = 0; tick < 5; tick += 1) await docs.flush();
+}
 
 describe('AppConfig.init', () => {
   it('registers the account controller, then the car, log and location controllers', async () => {
@@ -104,7 +111,7 @@ describe('AppConfig.init', () => {
   });
 
   it.each([
-    { what: 'no Firebase settings', connectCloud: async () => undefined },
+    { what: 'no Firebase settings', connectCloud: () => undefined },
     {
       what: 'a cloud that cannot start',
       connectCloud: () => Promise.reject(new Error('chunk load failed')),
@@ -113,6 +120,7 @@ describe('AppConfig.init', () => {
     startProcess({ CAR_KEY: text(CarModel.encode([phoneCar])) });
     const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     await AppConfig.instance.init(services({ connectCloud }));
+    await FirebaseRepo.instance.ready;
 
     expect(FirebaseRepo.instance.hasCloud).toBe(false);
     expect(AppConfig.instance.controller.hasCloud).toBe(false);
@@ -120,32 +128,40 @@ describe('AppConfig.init', () => {
     logged.mockRestore();
   });
 
-  it.each([
-    ['android', ['777']],
-    ['web', ['777']],
-    ['ios', []],
-  ])('on %s a new phone of a signed-in user starts from the cloud copy: %j', async (os, cars) => {
-    signInWithCloudCars();
-    await AppConfig.instance.init(services({ os }));
-    expect(plates(AppConfig.instance.carController.cars)).toEqual(cars);
-  });
+  it.each(['android', 'web', 'ios'])(
+    'on %s the first screen does not wait for the cloud, whose backup is merged in after',
+    async (os) => {
+      startProcess({ CAR_KEY: text(CarModel.encode([phoneCar])) });
+      signInWithCloudCars();
+      const reading = pending<void>();
+      const get = docs.get.bind(docs);
+      jest.spyOn(docs, 'get').mockImplementation(async (...args) => {
+        await reading.promise;
+        return get(...args);
+      });
+      await AppConfig.instance.init(services({ os }));
+      expect(plates(AppConfig.instance.carController.cars)).toEqual(['12345']);
+
+      reading.resolve();
+      await settle();
+      expect(plates(AppConfig.instance.carController.cars)).toEqual(['12345', '777']);
+      expect(docs.peek('users', UID)?.cars).toEqual([phoneCar.toMap(), cloudCar.toMap()]);
+    },
+  );
 
   it('makes the missing cloud document of a signed-in user, so backups have a place', async () => {
     auth.signInAs({ uid: UID, email: 'driver@example.com' });
     await AppConfig.instance.init(services({ os: 'ios' }));
-    await docs.flush();
-    await new Promise((done) => setTimeout(done, 0));
-    expect(docs.peek('users', UID)).toEqual(expect.objectContaining({ cars: null, logs: null }));
+    await settle();
+    expect(docs.peek('users', UID)).toEqual(
+      expect.objectContaining({ cars: [], logs: [], location: [] }),
+    );
   });
 
-  it.each([
-    { what: 'an existing document', signIn: signInWithCloudCars },
-    { what: 'a signed-out cloud', signIn: () => {} },
-  ])('writes nothing to $what', async ({ signIn }) => {
-    signIn();
+  it('writes nothing to a signed-out cloud', async () => {
     const set = jest.spyOn(docs, 'set');
     await AppConfig.instance.init(services());
-    await new Promise((done) => setTimeout(done, 0));
+    await settle();
     expect(set).not.toHaveBeenCalled();
   });
 

@@ -3,13 +3,15 @@ import { Platform } from 'react-native';
 import { CarController } from '../controllers/car_controller';
 import { LogController } from '../controllers/logs_controller';
 import { LocationController } from '../controllers/loction_controller';
+import { PhoneData } from '../controllers/phone_data';
 import { ProfileController } from '../controllers/profile_controller';
 import { languagesSupported } from '../locale/languages_supported';
+import type { AccountChoice } from '../services/backup/backup_sync';
 import { createFirebaseCloud } from '../services/cloud/firebase_cloud';
 import type { Cloud } from '../services/cloud/cloud_types';
 import { FirebaseRepo } from '../services/firebase_repo';
-import { startInBackground } from '../controllers/background_save';
 import { AppConst } from '../utils/app_const';
+import { askAccountChoice } from '../views/auth/account_choice_dialog';
 import { Pref } from '../utils/preferences';
 import { Registry } from '../utils/registry';
 import { firebaseOptions } from './firebase_options';
@@ -22,17 +24,20 @@ export interface StartUpServices {
   /** `Platform.OS` of the running build. */
   os: string;
   readPackageInfo(): Promise<PackageInfo>;
-  /** The cloud services with the platform's build settings; undefined when it has none. */
-  connectCloud(os: string): Promise<Cloud | undefined>;
+  /** Starts the cloud services with the platform's build settings; undefined when it has none. */
+  connectCloud(os: string): Promise<Cloud> | undefined;
+  /** Asks whether another account's data on the phone goes into the account signing in. */
+  askAccountChoice?: () => Promise<AccountChoice | undefined>;
 }
 
 const realServices: StartUpServices = {
   os: Platform.OS,
   readPackageInfo,
-  connectCloud: async (os) => {
+  connectCloud: (os) => {
     const settings = firebaseOptions(os);
     return settings ? createFirebaseCloud(settings) : undefined;
   },
+  askAccountChoice,
 };
 
 interface Fields {
@@ -120,26 +125,30 @@ export class AppConfig {
     await Pref.init();
     this.isNewUser = await readFirstRunFlag();
 
+    // The first screen never waits for the cloud: its code, its sign-in state and the
+    // backup come in the background, and the backup is merged in when it arrives.
     // E-mail and password is the only sign-in method: the cloud layer sets up no other.
-    const repo = FirebaseRepo.install(await connectCloud(services), (text) =>
-      AppConst.showScaffold(text),
-    );
+    const connecting = startCloud(services);
+    const repo = FirebaseRepo.install(undefined, (text) => AppConst.showScaffold(text), {
+      cloudComing: connecting !== undefined,
+    });
     this.controller = Registry.put(new ProfileController());
-
-    // iOS restores nothing from the cloud at start-up; Android and the web build do.
-    if (services.os !== 'ios' && repo.isSignedIn()) {
-      await repo.getPremiumUserDataFromFireStore();
-    }
-    if (repo.isSignedIn()) {
-      // The backups only update fields of this document: one lost at sign-up is made again.
-      startInBackground('Creating the cloud document', () =>
-        repo.createCloudEnvironmentForPremiumUser(),
-      );
-    }
 
     this.carController = Registry.put(new CarController());
     this.logController = Registry.put(new LogController());
     this.locationController = Registry.put(new LocationController());
+
+    const phone = new PhoneData({
+      cars: this.carController,
+      logs: this.logController,
+      places: this.locationController,
+    });
+    void (connecting ?? Promise.resolve(undefined)).then((cloud) =>
+      repo.attach(cloud, {
+        phone,
+        askAccountChoice: services.askAccountChoice ?? askAccountChoice,
+      }),
+    );
   }
 
   /** Tests only: the next `instance` is a new, empty one. */
@@ -171,13 +180,17 @@ async function readFirstRunFlag(): Promise<boolean> {
  * start (on the web, say, its code is fetched on demand and the phone may be offline):
  * the phone's store is the primary copy, and paying by SMS needs no cloud.
  */
-async function connectCloud(services: StartUpServices): Promise<Cloud | undefined> {
+function startCloud(services: StartUpServices): Promise<Cloud | undefined> | undefined {
+  let connecting: Promise<Cloud> | undefined;
   try {
-    return await services.connectCloud(services.os);
+    connecting = services.connectCloud(services.os);
   } catch (error) {
+    connecting = Promise.reject(error);
+  }
+  return connecting?.catch((error: unknown) => {
     console.error('Cloud backup could not start; running without it', describeError(error));
     return undefined;
-  }
+  });
 }
 
 function describeError(error: unknown): string {

@@ -10,6 +10,22 @@ const SEL_CAR_KEY = 'SEL_CAR_KEY';
 const TOTAL_CARS_KEY = 'TOTAL_CARS_KEY';
 const SEL_FARE_KEY = 'SEL_FARE_KEY';
 const SEL_HRS_KEY = 'SEL_HRS_KEY';
+const BACKUP_ACCOUNT_KEY = 'BACKUP_ACCOUNT_KEY';
+
+// The keys that hold one account's data, with what each holds when empty.
+const ACCOUNT_TEXT_KEYS: [key: string, empty: string][] = [
+  [CAR_KEY, '[]'],
+  [LOG_KEY, '[]'],
+  [LOC_KEY, '[]'],
+  [TOTAL_CARS_KEY, '0'],
+  [SEL_FARE_KEY, '0'],
+  [SEL_HRS_KEY, '0'],
+];
+
+/** Where the data of the account `uid` is kept apart: "CAR_KEY@uid". */
+function apartKey(key: string, uid: string): string {
+  return `${key}@${uid}`;
+}
 
 /** One operation per stored value. Reads are immediate; undefined means nothing is stored. */
 export class PrefProvider {
@@ -78,6 +94,30 @@ export class PrefProvider {
 
   async saveHoursToPref(total: string): Promise<void> {
     await Pref.setString(SEL_HRS_KEY, total);
+  }
+
+  /** The uid of the account the phone's data was last backed up to. */
+  getBackupAccountFromPref(): string | undefined {
+    return Pref.getString(BACKUP_ACCOUNT_KEY);
+  }
+
+  async saveBackupAccountToPref(uid: string): Promise<void> {
+    await Pref.setString(BACKUP_ACCOUNT_KEY, uid);
+  }
+
+  /**
+   * Sets the phone's data aside for the account `oldUid` (under "CAR_KEY@oldUid" and so on)
+   * and puts what was set aside for `newUid` in its place, or nothing when there is none.
+   */
+  async keepAccountDataApart(oldUid: string, newUid: string): Promise<void> {
+    const writes: Promise<boolean>[] = [];
+    for (const [key, empty] of ACCOUNT_TEXT_KEYS) {
+      writes.push(Pref.setString(apartKey(key, oldUid), Pref.getString(key) ?? empty));
+      writes.push(Pref.setString(key, Pref.getString(apartKey(key, newUid)) ?? empty));
+    }
+    writes.push(Pref.setInt(apartKey(SEL_CAR_KEY, oldUid), Pref.getInt(SEL_CAR_KEY) ?? 0));
+    writes.push(Pref.setInt(SEL_CAR_KEY, Pref.getInt(apartKey(SEL_CAR_KEY, newUid)) ?? 0));
+    await Promise.all(writes);
   }
 }
 

@@ -66,15 +66,14 @@ describe('ProfileController', () => {
   });
 
   it('does not wait for the cloud document after a sign-in', async () => {
-    const { repo, auth } = accountWorld({ signedIn: false });
+    const { docs, auth } = accountWorld({ signedIn: false });
     await auth.register('sara@example.com', 'secret1');
     await auth.signOut();
-    const create = jest
-      .spyOn(repo, 'createCloudEnvironmentForPremiumUser')
-      .mockReturnValue(new Promise(() => {}));
+    const read = jest.spyOn(docs, 'get').mockReturnValue(new Promise(() => {}));
     const signingIn = new ProfileController().signIn('sara@example.com', 'secret1');
     expect(await hasSettled(signingIn)).toBe(true);
-    expect(create).toHaveBeenCalledTimes(1);
+    await docs.flush();
+    expect(read).toHaveBeenCalledWith('users', expect.any(String));
   });
 });
 

@@ -1,15 +1,16 @@
 import { cloudErrorMessageKey } from '../services/cloud/cloud_error_message';
 import { isCloudError, type CloudUser, type Unsubscribe } from '../services/cloud/cloud_types';
 import { FirebaseRepo, type DocumentStream } from '../services/firebase_repo';
-import { startInBackground } from './background_save';
 
 /** The parts of the cloud repository the account screens use. */
 export type ProfileCloud = Pick<
   FirebaseRepo,
   | 'auth'
+  | 'ready'
   | 'hasCloud'
+  | 'backupState'
+  | 'watchSignInState'
   | 'getCurrentUser'
-  | 'createCloudEnvironmentForPremiumUser'
   | 'addUserNameToFireStore'
   | 'getUserNameToFireStore'
   | 'deleteUser'
@@ -34,6 +35,11 @@ export class ProfileController {
     return this.cloud().hasCloud;
   }
 
+  /** True while the backup of the signed-in user cannot reach the cloud. */
+  get backupPaused(): boolean {
+    return this.cloud().backupState === 'paused';
+  }
+
   /** The signed-in user's e-mail address; "loading..." while there is none. */
   getUserName(): string {
     return this.cloud().getCurrentUser()?.email || 'loading...';
@@ -41,12 +47,7 @@ export class ProfileController {
 
   /** The current sign-in state first, then every change; without a cloud nobody, once. */
   watchSignInState(listener: (user: CloudUser | undefined) => void): Unsubscribe {
-    const auth = this.cloud().auth;
-    if (!auth) {
-      listener(undefined);
-      return () => {};
-    }
-    return auth.onSignInStateChanged(listener);
+    return this.cloud().watchSignInState(listener);
   }
 
   /** Gives the message of the failure, or undefined once signed in. */
@@ -64,6 +65,7 @@ export class ProfileController {
    * which addresses have an account.
    */
   async sendPasswordReset(email: string): Promise<AuthMessageKey | undefined> {
+    await this.cloud().ready;
     const auth = this.cloud().auth;
     if (!auth) return 'cloudNotSetUp';
     try {
@@ -111,17 +113,15 @@ export class ProfileController {
     attempt: (auth: NonNullable<ProfileCloud['auth']>) => Promise<CloudUser>,
   ): Promise<AuthMessageKey | undefined> {
     const cloud = this.cloud();
+    await cloud.ready;
     if (!cloud.auth) return 'cloudNotSetUp';
     try {
       await attempt(cloud.auth);
     } catch (error) {
       return messageKeyOf(error);
     }
-    // The backups only update fields, so the document must exist; the sign-in screen
-    // does not wait for it (offline, Firestore would hold it back indefinitely).
-    startInBackground('Creating the cloud document', () =>
-      cloud.createCloudEnvironmentForPremiumUser(),
-    );
+    // The backup sync, told of the sign-in, reads the backup, merges it with the phone's
+    // data and writes the document whole before any save reaches it.
     return undefined;
   }
 }

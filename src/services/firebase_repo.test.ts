@@ -307,19 +307,37 @@ describe('deleteUser', () => {
     expect(shown).toEqual([S.current.authWrongCredentials]);
   });
 
-  it('keeps what was deleted before a failure and shows the failure', async () => {
-    const { docs, auth, repo, shown } = await withAccountData();
-    const remove = docs.delete.bind(docs);
-    jest.spyOn(docs, 'delete').mockImplementation(async (collection, id) => {
-      if (collection === 'users') throw new CloudError('unavailable');
-      return remove(collection, id);
-    });
-    expect(await repo.deleteUser(USER.email, 'secret')).toBe(false);
-    expect(docs.peek('usernames', USER.uid)).toBeUndefined();
-    expect(docs.peek('users', USER.uid)).toEqual(NULL_DOCUMENT);
-    expect(auth.currentUser()).toEqual(USER);
-    expect(shown).toEqual([S.current.authNetworkError]);
-  });
+  it.each<[string, (docs: MemoryDocuments, auth: FakeAuth) => void]>([
+    [
+      'the backup document cannot be deleted',
+      (docs) => {
+        const remove = docs.delete.bind(docs);
+        jest.spyOn(docs, 'delete').mockImplementation(async (collection, id) => {
+          if (collection === 'users') throw new CloudError('unavailable');
+          return remove(collection, id);
+        });
+      },
+    ],
+    [
+      'the account cannot be deleted after its documents',
+      (_, auth) => {
+        jest.spyOn(auth, 'deleteUser').mockRejectedValue(new CloudError('unavailable'));
+      },
+    ],
+  ])(
+    'when %s, writes back what it deleted, stays signed in and says nothing was deleted',
+    async (_, fail) => {
+      const { docs, auth, repo, shown } = await withAccountData();
+      await repo.saveFareToFireStore('7');
+      const before = { users: docs.peek('users', USER.uid), usernames: { name: 'Sara' } };
+      fail(docs, auth);
+      expect(await repo.deleteUser(USER.email, 'secret')).toBe(false);
+      expect(docs.peek('usernames', USER.uid)).toEqual(before.usernames);
+      expect(docs.peek('users', USER.uid)).toEqual(before.users);
+      expect(auth.currentUser()).toEqual(USER);
+      expect(shown).toEqual([`${S.current.authNetworkError} ${S.current.delAccNothingDeleted}`]);
+    },
+  );
 
   it("shows a non-cloud error's own text", async () => {
     const { auth, repo, shown } = await withAccountData();

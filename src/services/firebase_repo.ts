@@ -1,12 +1,24 @@
 // The one gateway to the cloud: who is signed in, the backup document users/{uid} that every
 // change of the phone's data is copied into, and the display name in usernames/{uid}.
 // The phone's store stays the primary copy; without cloud settings every save does nothing.
+// With a backup sync attached (start-up attaches one), the saves go through it: see
+// backup/backup_sync.ts for when they reach the cloud.
+
+import { makeObservable, observableRef, runInAction } from 'mobx';
 
 import { CarModel } from '../models/car_model';
 import { LocationModel } from '../models/location_model';
 import { LogsModel } from '../models/logs_model';
-import type { RecordMap } from '../models/record_json';
 import { S } from '../generated/l10n';
+import { carsValue, locationsValue, logsValue, readBackupDocument } from './backup/backup_document';
+import type { CloudBackup } from './backup/backup_merge';
+import {
+  BackupSync,
+  USERS,
+  type AccountChoice,
+  type BackupState,
+  type PhoneSide,
+} from './backup/backup_sync';
 import { cloudErrorMessageKey } from './cloud/cloud_error_message';
 import {
   CloudError,
@@ -21,53 +33,101 @@ import {
   type Unsubscribe,
 } from './cloud/cloud_types';
 
-const USERS = 'users';
 const USERNAMES = 'usernames';
 
 /** A document's states, the current one first; gives the function that stops them. */
 export type DocumentStream = (listener: DocumentListener) => Unsubscribe;
+
+/** What the backup sync needs from the rest of the app. */
+export interface BackupOptions {
+  phone: PhoneSide;
+  askAccountChoice: () => Promise<AccountChoice | undefined>;
+  waitMs?: number;
+  retryMs?: number;
+}
 
 export class FirebaseRepo {
   private static current: FirebaseRepo | undefined;
 
   /** The one repository; without `install` it is the one with no cloud. */
   static get instance(): FirebaseRepo {
-    FirebaseRepo.current ??= new FirebaseRepo(undefined, () => {});
+    FirebaseRepo.current ??= FirebaseRepo.install(undefined, () => {});
     return FirebaseRepo.current;
   }
 
   /**
-   * Start-up (and tests): makes the repository over these cloud services, or over none,
-   * with `showMessage` as the message bar for `deleteUser`.
+   * Makes the repository, with `showMessage` as the message bar for `deleteUser`: over these
+   * cloud services at once, or, with `cloudComing`, over those that `attach` brings later
+   * (start-up does not wait for them), or over none.
    */
-  static install(cloud: Cloud | undefined, showMessage: (text: string) => void): FirebaseRepo {
-    FirebaseRepo.current = new FirebaseRepo(cloud, showMessage);
-    return FirebaseRepo.current;
+  static install(
+    cloud: Cloud | undefined,
+    showMessage: (text: string) => void,
+    options: { cloudComing?: boolean } = {},
+  ): FirebaseRepo {
+    const repo = new FirebaseRepo(showMessage);
+    FirebaseRepo.current = repo;
+    if (options.cloudComing && !cloud) repo.coming = true;
+    else repo.attach(cloud);
+    return repo;
   }
 
-  readonly auth: CloudAuth | undefined;
-  readonly firestore: CloudDocuments | undefined;
+  auth: CloudAuth | undefined;
+  firestore: CloudDocuments | undefined;
 
-  // The cloud copy read at start-up; the initial values are those of a fresh installation.
-  readonly cloudCars: CarModel[] = [];
-  readonly cloudLogs: LogsModel[] = [];
-  readonly cloudLocations: LocationModel[] = [];
+  // The cloud copy as last read; the initial values are those of a fresh installation.
+  cloudCars: CarModel[] = [];
+  cloudLogs: LogsModel[] = [];
+  cloudLocations: LocationModel[] = [];
   hours = '0';
   fare = '0';
   totalCars = '0';
   selectedCarIndex = 0;
 
-  private constructor(
-    cloud: Cloud | undefined,
-    private readonly showMessage: (text: string) => void,
-  ) {
-    this.auth = cloud?.auth;
-    this.firestore = cloud?.docs;
+  private coming = false;
+  private sync: BackupSync | undefined = undefined;
+  private attached: () => void = () => {};
+  /** Settles once the cloud services are here, or known not to come. */
+  readonly ready = new Promise<void>((resolve) => (this.attached = resolve));
+
+  private constructor(private readonly showMessage: (text: string) => void) {
+    // The account tab follows the backup's state, also once the sync arrives.
+    makeObservable<FirebaseRepo, 'sync'>(this, { sync: observableRef });
   }
 
-  /** False when the build has no cloud settings: backup is off. */
+  /**
+   * Brings the cloud services (undefined: they could not start) and, with `backup`, the sync
+   * that restores and merges at every sign-in.
+   */
+  attach(cloud: Cloud | undefined, backup?: BackupOptions): void {
+    this.coming = false;
+    if (cloud) {
+      this.auth = cloud.auth;
+      this.firestore = cloud.docs;
+      if (backup) {
+        const sync = new BackupSync({
+          docs: cloud.docs,
+          phone: backup.phone,
+          askAccountChoice: backup.askAccountChoice,
+          onRead: (copy) => this.keepCloudCopy(copy),
+          waitMs: backup.waitMs,
+          retryMs: backup.retryMs,
+        });
+        runInAction(() => (this.sync = sync));
+        cloud.auth.onSignInStateChanged((user) => sync.signedIn(user?.uid));
+      }
+    }
+    this.attached();
+  }
+
+  /** False when the build has no cloud settings (or its cloud could not start): backup is off. */
   get hasCloud(): boolean {
-    return this.firestore !== undefined;
+    return this.coming || this.firestore !== undefined;
+  }
+
+  /** Where the backup of the signed-in user stands; 'off' while nobody is signed in. */
+  get backupState(): BackupState {
+    return this.sync?.state ?? (this.isSignedIn() ? 'on' : 'off');
   }
 
   isSignedIn(): boolean {
@@ -78,7 +138,26 @@ export class FirebaseRepo {
     return this.auth?.currentUser();
   }
 
-  /** Reads the signed-in user's document into the cloud copy; stops silently at the first failure. */
+  /**
+   * The sign-in state: the current one first (nobody while the cloud is still coming), then
+   * every change, also once the cloud has come.
+   */
+  watchSignInState(listener: (user: CloudUser | undefined) => void): Unsubscribe {
+    if (this.auth) return this.auth.onSignInStateChanged(listener);
+    listener(undefined);
+    if (!this.coming) return () => {};
+    let stopped = false;
+    let stop: Unsubscribe | undefined;
+    void this.ready.then(() => {
+      if (!stopped) stop = this.auth?.onSignInStateChanged(listener);
+    });
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  }
+
+  /** Reads the signed-in user's document into the cloud copy; stops silently at a failure. */
   async getPremiumUserDataFromFireStore(): Promise<void> {
     let data: CloudData | undefined;
     try {
@@ -88,53 +167,11 @@ export class FirebaseRepo {
     } catch {
       return;
     }
-    if (!data) return;
-    const document = data;
-    // Each field stands on its own: one null or damaged field must not keep the others
-    // from a new phone, and a list is taken whole or not at all, since a partly read
-    // list would be saved back over the complete one.
-    const read = <T>(take: () => T, keep: (value: T) => void) => {
-      try {
-        keep(take());
-      } catch {
-        // This field keeps its initial value.
-      }
-    };
-    read(
-      () => listField(document, 'cars').map((e) => CarModel.fromMap(mapElement(e))),
-      (cars) => this.cloudCars.push(...cars),
-    );
-    read(
-      () => listField(document, 'logs').map((e) => LogsModel.fromMap(mapElement(e))),
-      (logs) => this.cloudLogs.push(...logs),
-    );
-    read(
-      () => listField(document, 'location').map((e) => LocationModel.fromMap(mapElement(e))),
-      (places) => this.cloudLocations.push(...places),
-    );
-    read(
-      () => textField(document, 'fare'),
-      (fare) => (this.fare = fare),
-    );
-    read(
-      () => textField(document, 'hour'),
-      (hours) => (this.hours = hours),
-    );
-    read(
-      () => textField(document, 'total_cars'),
-      (total) => (this.totalCars = total),
-    );
-    read(
-      () => integerField(document, 'selected_car_index'),
-      (index) => (this.selectedCarIndex = index),
-    );
+    if (data) this.keepCloudCopy(readBackupDocument(data));
   }
 
   saveCarsToFireStore(cars: readonly CarModel[]): Promise<void> {
-    return this.updateField(
-      'cars',
-      cars.map((car) => ({ ...car.toMap() })),
-    );
+    return this.updateField('cars', carsValue(cars));
   }
 
   saveSelectedCarToFireStore(index: number): Promise<void> {
@@ -142,10 +179,7 @@ export class FirebaseRepo {
   }
 
   saveLogsToFireStore(logs: readonly LogsModel[]): Promise<void> {
-    return this.updateField(
-      'logs',
-      logs.map((log) => ({ ...log.toMap() })),
-    );
+    return this.updateField('logs', logsValue(logs));
   }
 
   saveHoursToFireStore(hours: string): Promise<void> {
@@ -161,10 +195,7 @@ export class FirebaseRepo {
   }
 
   saveLocationToFireStore(locations: readonly LocationModel[]): Promise<void> {
-    return this.updateField(
-      'location',
-      locations.map((location) => ({ ...location.toMap() })),
-    );
+    return this.updateField('location', locationsValue(locations));
   }
 
   /** Creates the signed-in user's empty document unless it exists; safe to run repeatedly. */
@@ -197,64 +228,81 @@ export class FirebaseRepo {
     return (listener) => firestore.watch(USERNAMES, user.uid, listener);
   }
 
-  /** Signs in again with the given credential, then removes the user's documents and account. */
+  /**
+   * Signs in again with the given credential, then removes the user's documents and account.
+   * Either all of it goes and the user is signed out, or the documents removed before a
+   * failure are written back and the message says nothing was deleted.
+   */
   async deleteUser(email: string, password: string): Promise<boolean> {
+    const removed = new Map<string, CloudData>();
+    let uid: string | undefined;
     try {
       if (!this.auth) throw new CloudError('auth/no-current-user', 'Cloud backup is not set up.');
-      const user = await this.auth.reauthenticate(email, password);
-      await this._deleteDatabase(user.uid);
+      uid = (await this.auth.reauthenticate(email, password)).uid;
+      // No backup may recreate the document while it is being removed.
+      this.sync?.hold();
+      await this._deleteDatabase(uid, removed);
       await this.auth.deleteUser();
       this.showMessage(S.current.userDelSuccess);
       return true;
     } catch (error) {
-      // The SDK's own texts are codes, so a cloud error shows a message of ours instead.
-      this.showMessage(
-        isCloudError(error)
-          ? S.current[cloudErrorMessageKey(error.code)]
-          : error instanceof Error
-            ? error.message
-            : String(error),
-      );
+      const cause = messageOf(error);
+      if (uid !== undefined && removed.size > 0) {
+        await this.putBack(uid, removed);
+        this.showMessage(`${cause} ${S.current.delAccNothingDeleted}`);
+      } else {
+        this.showMessage(cause);
+      }
+      this.sync?.restoreAgain();
       return false;
     }
   }
 
-  private async _deleteDatabase(uid: string): Promise<void> {
-    if (!this.firestore) return;
-    await this.firestore.delete(USERNAMES, uid);
-    await this.firestore.delete(USERS, uid);
+  /** Deletes the user's documents, keeping in `removed` each one deleted, as it was. */
+  private async _deleteDatabase(uid: string, removed: Map<string, CloudData>): Promise<void> {
+    const firestore = this.firestore;
+    if (!firestore) return;
+    for (const collection of [USERNAMES, USERS]) {
+      const data = await firestore.get(collection, uid);
+      await firestore.delete(collection, uid);
+      if (data) removed.set(collection, data);
+    }
+  }
+
+  private async putBack(uid: string, removed: ReadonlyMap<string, CloudData>): Promise<void> {
+    for (const [collection, data] of removed) {
+      try {
+        await this.firestore?.set(collection, uid, data);
+      } catch (error) {
+        // The backup sync writes users/{uid} again from the phone's data.
+        console.error(
+          `Writing ${collection} back failed: ${isCloudError(error) ? error.code : 'error'}`,
+        );
+      }
+    }
   }
 
   private async updateField(field: string, value: CloudValue): Promise<void> {
     const user = this.getCurrentUser();
     if (!user || !this.firestore) return;
+    if (this.sync) return this.sync.save(field, value);
     await this.firestore.update(USERS, user.uid, field, value);
   }
-}
 
-function listField(data: CloudData, field: string): CloudValue[] {
-  const value = data[field];
-  if (!Array.isArray(value)) throw new Error(`users.${field} is not a list`);
-  return value;
-}
-
-function mapElement(value: CloudValue): RecordMap {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new Error('list element is not a map');
+  /** Replaces the cloud copy with what a read found; a field it could not read is as on a new phone. */
+  private keepCloudCopy(copy: CloudBackup): void {
+    this.cloudCars = copy.cars ?? [];
+    this.cloudLogs = copy.logs ?? [];
+    this.cloudLocations = copy.locations ?? [];
+    this.fare = copy.fare ?? '0';
+    this.hours = copy.hours ?? '0';
+    this.totalCars = copy.totalCars ?? '0';
+    this.selectedCarIndex = copy.selectedCarIndex ?? 0;
   }
-  return value;
 }
 
-function textField(data: CloudData, field: string): string {
-  const value = data[field];
-  if (typeof value !== 'string') throw new Error(`users.${field} is not a text`);
-  return value;
-}
-
-function integerField(data: CloudData, field: string): number {
-  const value = data[field];
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new Error(`users.${field} is not an integer`);
-  }
-  return value;
+// The SDK's own texts are codes, so a cloud error shows a message of ours instead.
+function messageOf(error: unknown): string {
+  if (isCloudError(error)) return S.current[cloudErrorMessageKey(error.code)];
+  return error instanceof Error ? error.message : String(error);
 }

@@ -191,4 +191,14 @@ export const messagesAr: MessagesAr = {
   zoomOut: 'تصغير',
   mapTilesCredit: '© مساهمو OpenStreetMap',
   startFailed: 'تعذّر تشغيل التطبيق. أغلقه ثم افتحه من جديد.',
+
+  // Cloud backup: restore on sign-in, data of another account, account deletion.
+  backupPaused:
+    'النسخ الاحتياطي متوقف مؤقتًا: تعذّر الوصول إلى السحابة. بياناتك محفوظة على هذا الهاتف، وستُعاد محاولة النسخ كل دقيقة.',
+  accountChoiceTitle: 'بيانات حساب آخر',
+  accountChoiceText:
+    'يحتوي هذا الهاتف على بيانات نُسخت احتياطيًا إلى حساب آخر. هل تريد إضافتها إلى هذا الحساب أم إبقاءها منفصلة؟ إذا أبقيتها منفصلة فستعود عند تسجيل دخول الحساب الآخر على هذا الهاتف.',
+  accountChoiceAdd: 'إضافتها إلى هذا الحساب',
+  accountChoiceApart: 'إبقاؤها منفصلة',
+  delAccNothingDeleted: 'لم يُحذف شيء: حسابك ونسخته الاحتياطية باقيان.',
 };

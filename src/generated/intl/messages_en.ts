@@ -192,6 +192,16 @@ export const messagesEn = {
   zoomOut: 'Zoom out',
   mapTilesCredit: '© OpenStreetMap contributors',
   startFailed: 'The app could not start. Close it and open it again.',
+
+  // Cloud backup: restore on sign-in, data of another account, account deletion.
+  backupPaused:
+    'Backup paused: the cloud cannot be reached. Your data is kept on this phone, and the backup tries again every minute.',
+  accountChoiceTitle: 'Data of another account',
+  accountChoiceText:
+    'This phone holds data that was backed up to another account. Add it to this account, or keep it apart? Kept apart, it comes back when the other account signs in on this phone.',
+  accountChoiceAdd: 'Add to this account',
+  accountChoiceApart: 'Keep apart',
+  delAccNothingDeleted: 'Nothing was deleted: your account and its backup are kept.',
 } satisfies Record<string, MessageEntry>;
 
 export type MessagesEn = typeof messagesEn;

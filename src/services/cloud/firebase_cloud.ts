@@ -4,7 +4,7 @@
 import type { CloudSettings } from '../../app_config/firebase_options';
 import type { Cloud } from './cloud_types';
 
-/** Starts Firebase for the given project; resolves once the stored sign-in is known. */
+/** Starts Firebase for the given project; resolves once the stored sign-in is known, or after 5 s. */
 export async function createFirebaseCloud(settings: CloudSettings): Promise<Cloud> {
   const { connectFirebase } = await import('./firebase_connection');
   return connectFirebase(settings);

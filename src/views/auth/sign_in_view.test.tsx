@@ -38,8 +38,17 @@ describe('SignInView', () => {
     expect(await screen.findByText(en.profile)).toBeTruthy();
     expect(currentPage()).toBe('/bottomNav');
     expect(auth.currentUser()?.email).toBe('sara@example.com');
-    // An existing document is left as it is.
-    expect(docs.peek('users', 'uid-1')).toEqual({ total_cars: '4' });
+    // An existing document is merged with the (empty) phone, and keeps what it held.
+    await docs.flush();
+    expect(docs.peek('users', 'uid-1')).toEqual({
+      cars: [],
+      selected_car_index: 0,
+      logs: [],
+      hour: '0',
+      fare: '0',
+      total_cars: '4',
+      location: [],
+    });
   });
 
   it('registers a new account and closes', async () => {
@@ -51,7 +60,7 @@ describe('SignInView', () => {
     expect(currentPage()).toBe('/bottomNav');
     const uid = auth.currentUser()!.uid;
     await docs.flush();
-    expect(docs.peek('users', uid)).toMatchObject({ cars: null, location: null });
+    expect(docs.peek('users', uid)).toMatchObject({ cars: [], location: [] });
   });
 
   it('asks for both fields and sends nothing while one is empty', async () => {

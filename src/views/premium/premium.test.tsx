@@ -63,7 +63,8 @@ describe('Premium', () => {
   );
 
   it('Sign Out signs out of the cloud only and shows the signed-out face', async () => {
-    const { auth, repo } = accountWorld();
+    const { auth, repo, docs } = accountWorld();
+    await docs.flush();
     repo.totalCars = '3';
     await renderAccount();
     await fireEvent.press(await screen.findByRole('button', { name: en.signOut }));
@@ -84,14 +85,15 @@ describe('Premium', () => {
     expect(await screen.findByText(en.profile)).toBeTruthy();
     expect(currentPage()).toBe('/bottomNav');
     await docs.flush();
+    // The backup sync made the document, holding the phone's (empty) data.
     expect(docs.peek('users', auth.currentUser()!.uid)).toEqual({
-      cars: null,
-      selected_car_index: null,
-      logs: null,
-      hour: null,
-      fare: null,
-      total_cars: null,
-      location: null,
+      cars: [],
+      selected_car_index: 0,
+      logs: [],
+      hour: '0',
+      fare: '0',
+      total_cars: '0',
+      location: [],
     });
   });
 });

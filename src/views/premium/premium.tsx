@@ -15,6 +15,7 @@ import type { CloudUser } from '../../services/cloud/cloud_types';
 import { Registry } from '../../utils/registry';
 import { useSizing } from '../../utils/sizing';
 import { ProfileView } from '../auth/profile_view';
+import { BackupPausedNote } from './backup_paused_note';
 
 /** Material grey 800. */
 const DARK_GREY = '#424242';
@@ -126,6 +127,7 @@ function SignedInFace({ controller }: { controller: ProfileController }) {
           </>
         }
       />
+      <BackupPausedNote controller={controller} />
       <ProfileView />
     </View>
   );

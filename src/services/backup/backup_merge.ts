@@ -1,0 +1,127 @@
+// How the phone's data and the cloud backup become one when a user signs in, so that neither
+// side loses anything:
+// - cars: the phone's cars in their order, then each backed-up car whose plate (source,
+//   number, code) the phone does not hold; the phone's name for a plate wins;
+// - places: the same, a place being known by its name and its point (latitude, longitude);
+// - history: an entry is known by its whole content, date text included. The phone's entries
+//   keep their order; each backed-up entry the phone does not hold goes in by its date (read
+//   from the English or Arabic date text), after the last entry that is not later; one whose
+//   date does not parse keeps its place, right after the entry it followed in the backup.
+//   Equal entries are counted, not collapsed: Send Again records the same entry twice, and
+//   two of them on one side and one on the other give two;
+// - selected car: the phone's, unless the phone has no cars;
+// - totals: the backup's when the phone has no history (as a new phone restores them), the
+//   phone's when the backup adds no entry, otherwise worked out again over the merged history.
+
+import type { CarModel } from '../../models/car_model';
+import type { LocationModel } from '../../models/location_model';
+import type { LogsModel } from '../../models/logs_model';
+import { logDateMinutes } from './log_date';
+
+/** One side's data: the phone's lists and values, or what the backup document held. */
+export interface BackupData {
+  cars: CarModel[];
+  selectedCarIndex: number;
+  logs: LogsModel[];
+  hours: string;
+  fare: string;
+  totalCars: string;
+  locations: LocationModel[];
+}
+
+/** What could be read from the backup document, field by field. */
+export type CloudBackup = Partial<BackupData>;
+
+export interface MergedBackup {
+  data: BackupData;
+  /** The totals must be worked out again over `data.logs`. */
+  recomputeTotals: boolean;
+}
+
+export function mergeBackup(phone: BackupData, cloud: CloudBackup): MergedBackup {
+  const cars = addMissing(phone.cars, cloud.cars ?? [], carIdentity);
+  const locations = addMissing(phone.locations, cloud.locations ?? [], placeIdentity);
+  const logs = mergeLogs(phone.logs, cloud.logs ?? []);
+  const addedEntries = logs.length > phone.logs.length;
+  const takeCloudTotals = phone.logs.length === 0;
+  return {
+    data: {
+      cars,
+      selectedCarIndex:
+        phone.cars.length === 0
+          ? (cloud.selectedCarIndex ?? phone.selectedCarIndex)
+          : phone.selectedCarIndex,
+      logs,
+      hours: takeCloudTotals ? (cloud.hours ?? phone.hours) : phone.hours,
+      fare: takeCloudTotals ? (cloud.fare ?? phone.fare) : phone.fare,
+      totalCars: takeCloudTotals ? (cloud.totalCars ?? phone.totalCars) : phone.totalCars,
+      locations,
+    },
+    recomputeTotals: addedEntries && !takeCloudTotals,
+  };
+}
+
+export function carIdentity(car: CarModel): string {
+  return JSON.stringify([car.state, car.plateNo, car.code]);
+}
+
+function placeIdentity(place: LocationModel): string {
+  return JSON.stringify([place.locName, place.latitude, place.longitude]);
+}
+
+function logIdentity(entry: LogsModel): string {
+  return JSON.stringify(entry.toMap());
+}
+
+/** `mine`, then each of `theirs` not in it (each identity taken once from `theirs`). */
+function addMissing<T>(
+  mine: readonly T[],
+  theirs: readonly T[],
+  identity: (item: T) => string,
+): T[] {
+  const known = new Set(mine.map(identity));
+  const merged = [...mine];
+  for (const item of theirs) {
+    const id = identity(item);
+    if (known.has(id)) continue;
+    known.add(id);
+    merged.push(item);
+  }
+  return merged;
+}
+
+function mergeLogs(phone: readonly LogsModel[], cloud: readonly LogsModel[]): LogsModel[] {
+  const merged = [...phone];
+  // The phone's entries that a backed-up entry equal to them can still stand for.
+  const unmatched = new Map<string, LogsModel[]>();
+  for (const entry of phone) {
+    const id = logIdentity(entry);
+    unmatched.set(id, [...(unmatched.get(id) ?? []), entry]);
+  }
+  // The merged entry that the backup's previous entry stands for.
+  let previous: LogsModel | undefined;
+  for (const entry of cloud) {
+    const same = unmatched.get(logIdentity(entry))?.shift();
+    if (same) {
+      previous = same;
+      continue;
+    }
+    merged.splice(insertionPoint(merged, entry, previous), 0, entry);
+    previous = entry;
+  }
+  return merged;
+}
+
+function insertionPoint(
+  list: readonly LogsModel[],
+  entry: LogsModel,
+  previous: LogsModel | undefined,
+): number {
+  const when = logDateMinutes(entry.date);
+  if (when === undefined) return previous === undefined ? 0 : list.indexOf(previous) + 1;
+  for (let index = list.length - 1; index >= 0; index -= 1) {
+    const other = logDateMinutes(list[index].date);
+    if (other !== undefined && other <= when) return index + 1;
+  }
+  return 0;
+}
