@@ -29,3 +29,13 @@ export async function connectEmulatorCloud(): Promise<Cloud> {
     },
   });
 }
+
+/** Whether the document exists, asked as the emulator's owner (past the security rules). */
+export async function documentExists(path: string): Promise<boolean> {
+  const host = firestoreEmulatorHost ?? LOCAL_EMULATORS.firestore;
+  const url = `http://${host}/v1/projects/${DEMO_OPTIONS.projectId}/databases/(default)/documents/${path}`;
+  const response = await nodeFetch(url, { headers: { Authorization: 'Bearer owner' } });
+  if (response.status === 404) return false;
+  if (!response.ok) throw new Error(`the emulator answered ${response.status}`);
+  return true;
+}

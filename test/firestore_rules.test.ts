@@ -135,6 +135,35 @@ describeWithFirestoreEmulator('firestore.rules', { withAuth: false }, () => {
     );
   });
 
+  const WHOLE = {
+    cars: [CAR],
+    selected_car_index: 0,
+    logs: [LOG],
+    hour: '0.5',
+    fare: '2',
+    total_cars: '1',
+    location: [PLACE],
+  };
+
+  it('lets the owner write the whole merged backup, new and over an existing one', async () => {
+    await assertSucceeds(own().doc('users/alice').set(WHOLE));
+    await assertSucceeds(own().doc('users/alice').set({ ...WHOLE, cars: [] }));
+  });
+
+  it.each<[string, unknown]>([
+    ['cars', 'x'],
+    ['selected_car_index', '0'],
+    ['logs', 'x'],
+    ['hour', 0.5],
+    ['fare', 2],
+    ['total_cars', 1],
+    ['location', {}],
+  ])('refuses a whole backup whose %s is %j', async (field, value) => {
+    await assertFails(own().doc('users/alice').set({ ...WHOLE, [field]: value }));
+    await assertSucceeds(own().doc('users/alice').set(WHOLE));
+    await assertFails(own().doc('users/alice').set({ ...WHOLE, [field]: value }));
+  });
+
   it("keeps everyone else out of a user's documents", async () => {
     await assertSucceeds(own().doc('users/alice').set(EMPTY));
     await assertSucceeds(own().doc('usernames/alice').set({ name: 'Alice' }));

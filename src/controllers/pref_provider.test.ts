@@ -189,3 +189,48 @@ describe('the selected car and the totals', () => {
     expect(() => prefs().getSelectedCarToPref()).toThrow(TypeError);
   });
 });
+
+describe("another account's data", () => {
+  const A_DATA: [string, PrefValue][] = [
+    ['CAR_KEY', text(CARS)],
+    ['LOG_KEY', text(LOGS)],
+    ['LOC_KEY', text(PLACES)],
+    ['SEL_CAR_KEY', { kind: 'int', value: 1 }],
+    ['TOTAL_CARS_KEY', text('1')],
+    ['SEL_FARE_KEY', text('2')],
+    ['SEL_HRS_KEY', text('0.5')],
+  ];
+
+  it('remembers the account the data was backed up to, across a restart', async () => {
+    await prefs().saveBackupAccountToPref('uid-a');
+    await restart();
+    expect(prefs().getBackupAccountFromPref()).toBe('uid-a');
+  });
+
+  it('is set aside under keys tagged with its account, and comes back whole', async () => {
+    await restart(new MemoryPreferenceStore(new Map(A_DATA)));
+    await prefs().keepAccountDataApart('uid-a', 'uid-b');
+    await restart();
+    for (const [key, value] of A_DATA) {
+      expect(store.persisted.get(`${key}@uid-a`)).toEqual(value);
+    }
+    // Nothing was kept for b: its keys hold an empty phone.
+    expect(prefs().getCarsFromPref()).toEqual([]);
+    expect(prefs().getCarLogsFromPref()).toEqual([]);
+    expect(prefs().getLocationFromPref()).toEqual([]);
+    expect(prefs().getSelectedCarToPref()).toBe(0);
+    expect([
+      prefs().getTotalCarsFromPref(),
+      prefs().getFaresFromPref(),
+      prefs().getHoursFromPref(),
+    ]).toEqual(['0', '0', '0']);
+
+    await prefs().saveCarsToPref([CarModel.decode(CARS)[1]]);
+    await prefs().keepAccountDataApart('uid-b', 'uid-a');
+    await restart();
+    for (const [key, value] of A_DATA) expect(store.persisted.get(key)).toEqual(value);
+    expect(
+      CarModel.decode((store.persisted.get('CAR_KEY@uid-b') as { value: string }).value),
+    ).toEqual([CarModel.decode(CARS)[1]]);
+  });
+});

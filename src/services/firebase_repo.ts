@@ -65,6 +65,8 @@ export class FirebaseRepo {
     showMessage: (text: string) => void,
     options: { cloudComing?: boolean } = {},
   ): FirebaseRepo {
+    // The one it replaces stops following the sign-ins.
+    FirebaseRepo.current?.stopSync?.();
     const repo = new FirebaseRepo(showMessage);
     FirebaseRepo.current = repo;
     if (options.cloudComing && !cloud) repo.coming = true;
@@ -85,6 +87,7 @@ export class FirebaseRepo {
   selectedCarIndex = 0;
 
   private coming = false;
+  private stopSync: (() => void) | undefined;
   private sync: BackupSync | undefined = undefined;
   private attached: () => void = () => {};
   /** Settles once the cloud services are here, or known not to come. */
@@ -114,7 +117,11 @@ export class FirebaseRepo {
           retryMs: backup.retryMs,
         });
         runInAction(() => (this.sync = sync));
-        cloud.auth.onSignInStateChanged((user) => sync.signedIn(user?.uid));
+        const stop = cloud.auth.onSignInStateChanged((user) => sync.signedIn(user?.uid));
+        this.stopSync = () => {
+          stop();
+          sync.signedIn(undefined);
+        };
       }
     }
     this.attached();

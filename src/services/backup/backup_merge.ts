@@ -4,9 +4,10 @@
 //   number, code) the phone does not hold; the phone's name for a plate wins;
 // - places: the same, a place being known by its name and its point (latitude, longitude);
 // - history: an entry is known by its whole content, date text included. The phone's entries
-//   keep their order; each backed-up entry the phone does not hold goes in by its date (read
-//   from the English or Arabic date text), after the last entry that is not later; one whose
-//   date does not parse keeps its place, right after the entry it followed in the backup.
+//   keep their order, and so do the backed-up entries the phone does not hold; the two are
+//   interleaved by date (read from the English or Arabic date text; the phone's entry first on
+//   the same minute). A backed-up entry whose date does not parse keeps its place, right after
+//   the entry it followed in the backup; one of the phone's keeps its place among the phone's.
 //   Equal entries are counted, not collapsed: Send Again records the same entry twice, and
 //   two of them on one side and one on the other give two;
 // - selected car: the phone's, unless the phone has no cars;
@@ -91,37 +92,56 @@ function addMissing<T>(
 }
 
 function mergeLogs(phone: readonly LogsModel[], cloud: readonly LogsModel[]): LogsModel[] {
-  const merged = [...phone];
   // The phone's entries that a backed-up entry equal to them can still stand for.
   const unmatched = new Map<string, LogsModel[]>();
   for (const entry of phone) {
     const id = logIdentity(entry);
     unmatched.set(id, [...(unmatched.get(id) ?? []), entry]);
   }
-  // The merged entry that the backup's previous entry stands for.
+  // The backed-up entries the phone lacks, each with the entry it follows in the backup.
+  const added: { entry: LogsModel; after: LogsModel | undefined }[] = [];
   let previous: LogsModel | undefined;
   for (const entry of cloud) {
     const same = unmatched.get(logIdentity(entry))?.shift();
-    if (same) {
-      previous = same;
-      continue;
+    if (!same) added.push({ entry, after: previous });
+    previous = same ?? entry;
+  }
+  if (added.length === 0) return [...phone];
+
+  // Both lists keep their own order; they are interleaved by date, the phone's entry
+  // first on the same date.
+  const dates = new Map<LogsModel, number | undefined>();
+  const dateOf = (entry: LogsModel) => {
+    if (!dates.has(entry)) dates.set(entry, logDateMinutes(entry.date));
+    return dates.get(entry);
+  };
+  const merged: LogsModel[] = [];
+  const emitted = new Set<LogsModel>();
+  let mine = 0;
+  let theirs = 0;
+  const emit = (entry: LogsModel) => {
+    merged.push(entry);
+    emitted.add(entry);
+  };
+  while (mine < phone.length || theirs < added.length) {
+    const next = added[theirs];
+    const own = phone[mine];
+    let takeTheirs: boolean;
+    if (!next) takeTheirs = false;
+    else if (!own) takeTheirs = true;
+    else if (dateOf(next.entry) === undefined) {
+      takeTheirs = next.after === undefined || emitted.has(next.after);
+    } else {
+      const ownDate = dateOf(own);
+      takeTheirs = ownDate !== undefined && dateOf(next.entry)! < ownDate;
     }
-    merged.splice(insertionPoint(merged, entry, previous), 0, entry);
-    previous = entry;
+    if (takeTheirs) {
+      emit(next.entry);
+      theirs += 1;
+    } else {
+      emit(own);
+      mine += 1;
+    }
   }
   return merged;
-}
-
-function insertionPoint(
-  list: readonly LogsModel[],
-  entry: LogsModel,
-  previous: LogsModel | undefined,
-): number {
-  const when = logDateMinutes(entry.date);
-  if (when === undefined) return previous === undefined ? 0 : list.indexOf(previous) + 1;
-  for (let index = list.length - 1; index >= 0; index -= 1) {
-    const other = logDateMinutes(list[index].date);
-    if (other !== undefined && other <= when) return index + 1;
-  }
-  return 0;
 }

@@ -115,11 +115,6 @@ export class BackupSync {
     void this.restore(this.uid, run);
   }
 
-  /** Stops the retries; for tests and the end of the process. */
-  stop(): void {
-    this.nextRun();
-  }
-
   private async joinAccount(uid: string, run: number): Promise<void> {
     const { phone } = this.deps;
     const owner = phone.accountId();

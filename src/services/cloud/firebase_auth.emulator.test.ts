@@ -5,8 +5,8 @@
 // build, whose sign-in is kept in memory instead of AsyncStorage.
 //
 // The real Firebase Auth SDK against the Auth emulator, which `firebase emulators:exec`
-// announces through FIREBASE_AUTH_EMULATOR_HOST. Documents stay in memory here: the
-// Firestore emulator needs Java.
+// announces through FIREBASE_AUTH_EMULATOR_HOST. Documents stay in memory here, to be
+// looked into; the backup tests (services/backup) take the real Firestore emulator.
 
 import { describeWithAuthEmulator } from '../../../test/auth_emulator';
 import { connectEmulatorCloud } from '../../../test/emulator_cloud';
