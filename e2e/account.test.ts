@@ -2,16 +2,17 @@ import type { Page } from 'playwright-core';
 
 import { describeWithAuthEmulator } from '../test/auth_emulator';
 import { openPhonePage } from './support/browser';
+import { EMULATORS_EXPORT } from './support/emulators_export';
 import { servedWebApp } from './support/web_app';
 
 // A build of its own: the cloud settings are fixed when the bundle is exported, and this one
-// talks to the local Auth emulator (127.0.0.1:9099) that the test command starts.
+// talks to the local emulators that the test command starts.
 
 describeWithAuthEmulator(
   'account (Auth emulator)',
   '-c e2e/jest.config.js e2e/account.test.ts',
   () => {
-    const app = servedWebApp('emulators', { EXPO_PUBLIC_FIREBASE_EMULATORS: '1' });
+    const app = servedWebApp(EMULATORS_EXPORT);
 
     const car = { name: 'Prado', plateNo: '12345', state: 'DXB', code: 'A' };
 

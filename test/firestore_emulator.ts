@@ -19,8 +19,6 @@ export function describeWithFirestoreEmulator(
   const noFirestore = !firestoreEmulatorHost;
   const noAuth = options.withAuth && !authEmulatorHost;
   if (!noFirestore && !noAuth) {
-    // A real emulator is slower than memory, its first answer most of all.
-    jest.setTimeout(30_000);
     describe(name, body);
     return;
   }

@@ -62,6 +62,9 @@ const PLACE = {
   longitude: '55',
 };
 
+// A real emulator is slower than memory, its first answer most of all.
+jest.setTimeout(30_000);
+
 describeWithFirestoreEmulator('firestore.rules', { withAuth: false }, () => {
   let env: TestEnvironment;
   let assertSucceeds: RulesTesting['assertSucceeds'];
@@ -147,7 +150,11 @@ describeWithFirestoreEmulator('firestore.rules', { withAuth: false }, () => {
 
   it('lets the owner write the whole merged backup, new and over an existing one', async () => {
     await assertSucceeds(own().doc('users/alice').set(WHOLE));
-    await assertSucceeds(own().doc('users/alice').set({ ...WHOLE, cars: [] }));
+    await assertSucceeds(
+      own()
+        .doc('users/alice')
+        .set({ ...WHOLE, cars: [] }),
+    );
   });
 
   it.each<[string, unknown]>([
@@ -159,9 +166,17 @@ describeWithFirestoreEmulator('firestore.rules', { withAuth: false }, () => {
     ['total_cars', 1],
     ['location', {}],
   ])('refuses a whole backup whose %s is %j', async (field, value) => {
-    await assertFails(own().doc('users/alice').set({ ...WHOLE, [field]: value }));
+    await assertFails(
+      own()
+        .doc('users/alice')
+        .set({ ...WHOLE, [field]: value }),
+    );
     await assertSucceeds(own().doc('users/alice').set(WHOLE));
-    await assertFails(own().doc('users/alice').set({ ...WHOLE, [field]: value }));
+    await assertFails(
+      own()
+        .doc('users/alice')
+        .set({ ...WHOLE, [field]: value }),
+    );
   });
 
   it("keeps everyone else out of a user's documents", async () => {

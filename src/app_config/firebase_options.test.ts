@@ -23,6 +23,14 @@ describe('firebaseOptions', () => {
     ['android', settings(true), { options: android, emulators: LOCAL_EMULATORS }],
     ['ios', settings(true), { options: DEMO_OPTIONS, emulators: LOCAL_EMULATORS }],
     ['web', settings(true, false), { options: DEMO_OPTIONS, emulators: LOCAL_EMULATORS }],
+    [
+      'web',
+      {
+        ...settings(true),
+        firebaseEmulatorHosts: { auth: undefined, firestore: '127.0.0.1:4321' },
+      },
+      { options: web, emulators: { auth: '127.0.0.1:9099', firestore: '127.0.0.1:4321' } },
+    ],
   ])('on %s with %j gives %j', (os, given, expected) => {
     expect(firebaseOptions(os, given)).toEqual(expected);
   });

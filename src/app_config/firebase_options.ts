@@ -28,7 +28,8 @@ export const DEMO_OPTIONS: FirebaseOptions = {
   projectId: 'demo-test',
 };
 
-type FirebaseSettings = Pick<typeof Settings, 'firebase' | 'firebaseEmulators'>;
+type FirebaseSettings = Pick<typeof Settings, 'firebase' | 'firebaseEmulators'> &
+  Partial<Pick<typeof Settings, 'firebaseEmulatorHosts'>>;
 
 /**
  * The cloud settings for a platform (`Platform.OS`); undefined when the build has none,
@@ -39,7 +40,15 @@ export function firebaseOptions(
   settings: FirebaseSettings = Settings,
 ): CloudSettings | undefined {
   const own = os === 'web' || os === 'android' || os === 'ios' ? settings.firebase[os] : undefined;
-  if (settings.firebaseEmulators)
-    return { options: own ?? DEMO_OPTIONS, emulators: LOCAL_EMULATORS };
+  if (settings.firebaseEmulators) {
+    const hosts = settings.firebaseEmulatorHosts;
+    return {
+      options: own ?? DEMO_OPTIONS,
+      emulators: {
+        auth: hosts?.auth ?? LOCAL_EMULATORS.auth,
+        firestore: hosts?.firestore ?? LOCAL_EMULATORS.firestore,
+      },
+    };
+  }
   return own ? { options: own } : undefined;
 }

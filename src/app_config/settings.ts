@@ -102,4 +102,9 @@ export const Settings = {
   },
   /** "1": talk to local emulators (Auth 127.0.0.1:9099, Firestore 127.0.0.1:8080). */
   firebaseEmulators: process.env.EXPO_PUBLIC_FIREBASE_EMULATORS === '1',
+  /** host:port of each emulator, where it is not the default one. */
+  firebaseEmulatorHosts: {
+    auth: process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST?.trim() || undefined,
+    firestore: process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST?.trim() || undefined,
+  },
 };

@@ -32,6 +32,9 @@ const plates = (phone: Phone) => phone.cars.cars.map((c) => c.plateNo);
 const cloudPlates = (document: CloudData | undefined) =>
   ((document?.cars ?? []) as { plateNo: string }[]).map((c) => c.plateNo);
 
+// A real emulator is slower than memory, its first answer most of all.
+jest.setTimeout(30_000);
+
 describeWithFirestoreEmulator('backup (Firestore and Auth emulators)', { withAuth: true }, () => {
   let cloud: Cloud;
   const run = Date.now().toString(36);

@@ -46,6 +46,9 @@ async function codeOf(attempt: Promise<unknown>) {
   return isCloudError(error) ? error.code : error;
 }
 
+// A real emulator is slower than memory, its first answer most of all.
+jest.setTimeout(30_000);
+
 describe('documents (in memory)', () => documentContract(memoryStore));
 describeWithFirestoreEmulator('documents (Firestore emulator)', { withAuth: true }, () =>
   documentContract(firestoreStore),
