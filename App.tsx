@@ -8,6 +8,7 @@ import { appFonts, AppTheme, useTextTheme } from './src/app_config/theme';
 import { AppText } from './src/components/app_text';
 import { LanguageProvider, useLanguage } from './src/locale/language_context';
 import { MyApp, releaseSplash } from './src/my_app';
+import { logger } from './src/utils/logger';
 
 type StartUp = 'running' | 'done' | 'failed';
 
@@ -20,7 +21,7 @@ export default function App() {
     AppConfig.instance.init().then(
       () => mounted && setStartUp('done'),
       (error: unknown) => {
-        console.error('Start-up failed', error);
+        logger.error('Start-up failed', error);
         if (mounted) setStartUp('failed');
       },
     );

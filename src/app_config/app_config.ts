@@ -14,6 +14,7 @@ import { Pref } from '../utils/preferences';
 import { Registry } from '../utils/registry';
 import { firebaseOptions } from './firebase_options';
 import { type PackageInfo, readPackageInfo } from './package_info';
+import { logger } from '../utils/logger';
 
 const FIRST_RUN_KEY = 'is_first_run';
 
@@ -175,7 +176,7 @@ async function connectCloud(services: StartUpServices): Promise<Cloud | undefine
   try {
     return await services.connectCloud(services.os);
   } catch (error) {
-    console.error('Cloud backup could not start; running without it', describeError(error));
+    logger.error('Cloud backup could not start; running without it', describeError(error));
     return undefined;
   }
 }

@@ -5,6 +5,7 @@ import { type StatsCatalogue, statsData, type TariffRow } from '../data/stats';
 import type { LogsModel } from '../models/logs_model';
 import { platform } from '../services/platform/services';
 import type { LogController } from './logs_controller';
+import { logger } from '../utils/logger';
 
 export const DEFAULT_HOURS = '1';
 
@@ -49,7 +50,7 @@ export class ParkingController {
       return;
     }
     this.parkingZoneName = matchParkingZone(text);
-    console.debug('Parking zone match', Object.fromEntries(this.parkingZoneName));
+    logger.debug('Parking zone match', Object.fromEntries(this.parkingZoneName));
   }
 
   setSelectedHours(hours: string): void {
@@ -101,7 +102,7 @@ export class ParkingController {
   recordAndSend(entry: LogsModel, logs: LogController): void {
     // addLogs appends before its first wait, so the totals below include the entry.
     logs.addLogs(entry).catch((error: unknown) => {
-      console.error('Storing the history failed', error);
+      logger.error('Storing the history failed', error);
     });
     logs.getHours();
     logs.getFare();
@@ -113,9 +114,9 @@ export class ParkingController {
   async sendSMSTo(message: string, recipient: string): Promise<void> {
     try {
       const result = await platform().sms.compose(message, [recipient]);
-      console.debug('SMS composer result', result);
+      logger.debug('SMS composer result', result);
     } catch (error) {
-      console.error('SMS composer failed', error);
+      logger.error('SMS composer failed', error);
     }
   }
 }

@@ -23,6 +23,7 @@ import { useSizing } from '../../utils/sizing';
 import { AddPlaceButton } from './add_place_button';
 import { addressText, isPointPicked } from './address_text';
 import { PLACE_ICONS } from './place_icons';
+import { logger } from '../../utils/logger';
 
 const DARK_GREY = '#616161';
 
@@ -66,7 +67,7 @@ export const LocationDetailView = observer(function LocationDetailView() {
       longitude: coordinateText(longitude),
     });
     controller.addLocation(place).catch((error: unknown) => {
-      console.error('The place could not be saved', error);
+      logger.error('The place could not be saved', error);
     });
     runInAction(() => {
       controller.pickedAddress = {};

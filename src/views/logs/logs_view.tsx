@@ -18,6 +18,7 @@ import { LogRow } from './log_row';
 import { dragDirectionFor } from './swipe_gesture';
 import { SwipeToDeleteRow } from './swipe_to_delete_row';
 import { TotalsBadges } from './totals_badges';
+import { logger } from '../../utils/logger';
 
 /** The history tab: the totals, then every prepared SMS newest first, then the swipe hint. */
 export function LogsView() {
@@ -133,7 +134,7 @@ async function confirmDelete(s: Messages, textAlign: 'left' | 'right'): Promise<
 function deleteEntry(logs: LogController, entryIndex: number, s: Messages): void {
   // The entry leaves the list at once; storing and the cloud copy follow.
   logs.removeLog(entryIndex).catch((error: unknown) => {
-    console.error('Storing the history failed', error);
+    logger.error('Storing the history failed', error);
   });
   AppConst.showScaffold(s.itemDel);
 }

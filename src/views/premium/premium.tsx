@@ -15,6 +15,7 @@ import type { CloudUser } from '../../services/cloud/cloud_types';
 import { Registry } from '../../utils/registry';
 import { useSizing } from '../../utils/sizing';
 import { ProfileView } from '../auth/profile_view';
+import { logger } from '../../utils/logger';
 
 /** Material grey 800. */
 const DARK_GREY = '#424242';
@@ -105,7 +106,7 @@ function SignedInFace({ controller }: { controller: ProfileController }) {
               accessibilityLabel={s.signOut}
               onPress={() => {
                 controller.signOut().catch((error: unknown) => {
-                  console.error('Signing out failed', error);
+                  logger.error('Signing out failed', error);
                 });
               }}
               style={styles.signOut}
