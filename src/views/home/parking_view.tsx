@@ -13,6 +13,7 @@ import { CarController } from '../../controllers/car_controller';
 import { LogController } from '../../controllers/logs_controller';
 import { DEFAULT_HOURS, ParkingController } from '../../controllers/parking_controller';
 import { composeParkingSms } from '../../data/parking_sms';
+import { payableEmirateAt } from '../../data/stats';
 import { useLanguage } from '../../locale/language_context';
 import type { RouteParams } from '../../navigations/navigations';
 import { AppConst } from '../../utils/app_const';
@@ -32,6 +33,7 @@ export const ParkingView = observer(function ParkingView() {
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
   const { params } = useRoute<RouteProp<RouteParams, '/ParkingView'>>();
   const [sourceIndex, nameEn, nameAr] = params.args;
+  const emirate = payableEmirateAt(sourceIndex);
   const { s, lang } = useLanguage();
   const text = useTextTheme();
   const { w, h } = useSizing();
@@ -71,26 +73,21 @@ export const ParkingView = observer(function ParkingView() {
       AppConst.showScaffold(s.msgAddCarFirst);
       return;
     }
-    const result = composeParkingSms({
-      sourceIndex,
-      car,
-      zoneNumber: zoneText,
-      selectedZone: parkingController.selectedZone,
-      selectedHours: parkingController.selectedHours,
-      stdPreSelection: parkingController.stdPreSelection,
-      isBikeCode: parkingController.isBikeCode,
-      fareRow: parkingController.fareRows(sourceIndex)[0],
-      parkingZoneName: parkingController.parkingZoneName,
-      languageCode: lang,
-      texts: {
-        standardZone: s.standardZone,
-        premiumZone: s.premiumZone,
-        thirtyMinutes: s.thirtyMinutes,
-        anHour: s.anHour,
-        hours: s.hours,
-      },
-      now: new Date(),
-    });
+    const result = composeParkingSms(
+      parkingController.smsRequest(sourceIndex, {
+        car,
+        zoneNumber: zoneText,
+        languageCode: lang,
+        texts: {
+          standardZone: s.standardZone,
+          premiumZone: s.premiumZone,
+          thirtyMinutes: s.thirtyMinutes,
+          anHour: s.anHour,
+          hours: s.hours,
+        },
+        now: new Date(),
+      }),
+    );
     if ('refusal' in result) {
       AppConst.showScaffold(s[result.refusal]);
       return;
@@ -109,13 +106,13 @@ export const ParkingView = observer(function ParkingView() {
         }}
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        {sourceIndex === 0 ? (
+        {emirate === 'DXB' ? (
           <DubaiZoneSection
             controller={parkingController}
             zoneText={zoneText}
             onZoneTextChange={onZoneTextChange}
           />
-        ) : sourceIndex === 1 ? (
+        ) : emirate === 'AUH' ? (
           <AbuDhabiZoneSection controller={parkingController} />
         ) : null}
         <View style={styles.panel}>
@@ -123,7 +120,7 @@ export const ParkingView = observer(function ParkingView() {
             {s.numOfHours}
           </AppText>
           <View style={{ height: h(1) }} />
-          <DurationChips controller={parkingController} sourceIndex={sourceIndex} />
+          <DurationChips controller={parkingController} emirate={emirate} />
         </View>
         <Divider />
         <View style={styles.panel}>
@@ -133,18 +130,18 @@ export const ParkingView = observer(function ParkingView() {
           <View style={{ height: h(0.5) }} />
           <CarCarousel
             carController={carController}
-            sourceIndex={sourceIndex}
+            emirate={emirate}
             onOpenCarList={openCarList}
           />
           <AppText style={[text.bodyMedium, styles.centred]}>{s.plateChangeDesc}</AppText>
         </View>
         <Divider />
         <BikeCodeSwitch
-          sourceIndex={sourceIndex}
+          emirate={emirate}
           carController={carController}
           parkingController={parkingController}
         />
-        <FarePanel controller={parkingController} sourceIndex={sourceIndex} />
+        <FarePanel controller={parkingController} emirate={emirate} />
         <View style={styles.send}>
           <CustomButton
             text={s.send}

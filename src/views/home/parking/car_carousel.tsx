@@ -19,7 +19,7 @@ import { useTextTheme } from '../../../app_config/theme';
 import { AppText } from '../../../components/app_text';
 import { Plates } from '../../../components/plates';
 import type { CarController } from '../../../controllers/car_controller';
-import { platesOnlyAvailableToDubai } from '../../../data/stats';
+import { type PayableEmirate, platesOnlyAvailableToDubai } from '../../../data/stats';
 import type { CarModel } from '../../../models/car_model';
 import { useLanguage } from '../../../locale/language_context';
 
@@ -42,7 +42,7 @@ interface Page {
 
 export interface CarCarouselProps {
   carController: CarController;
-  sourceIndex: number;
+  emirate: PayableEmirate | undefined;
   /** A tap on a page: the car list opened to pick another car. */
   onOpenCarList: () => void;
 }
@@ -53,7 +53,7 @@ export interface CarCarouselProps {
  */
 export const CarCarousel = observer(function CarCarousel({
   carController,
-  sourceIndex,
+  emirate,
   onOpenCarList,
 }: CarCarouselProps) {
   const { s, isRtl } = useLanguage();
@@ -145,7 +145,7 @@ export const CarCarousel = observer(function CarCarousel({
               outputRange: [1 - ENLARGE_FACTOR, 1, 1 - ENLARGE_FACTOR],
               extrapolate: 'clamp',
             })}
-            allowed={sourceIndex === 0 || !platesOnlyAvailableToDubai().includes(item.car.state)}
+            allowed={emirate === 'DXB' || !platesOnlyAvailableToDubai().includes(item.car.state)}
             notSupportedText={s.plateNotSupportedTxt}
             onPress={onOpenCarList}
           />
