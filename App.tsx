@@ -6,6 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { AppConfig } from './src/app_config/app_config';
 import { appFonts, AppTheme, useTextTheme } from './src/app_config/theme';
 import { AppText } from './src/components/app_text';
+import { ControllerProvider } from './src/controllers/controller_provider';
 import { LanguageProvider, useLanguage } from './src/locale/language_context';
 import { MyApp, releaseSplash } from './src/my_app';
 import { logger } from './src/utils/logger';
@@ -36,7 +37,9 @@ export default function App() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <LanguageProvider>
         {startUp === 'done' ? (
-          <MyApp isNewUser={AppConfig.instance.isNewUser} />
+          <ControllerProvider find={AppConfig.instance.controllers}>
+            <MyApp isNewUser={AppConfig.instance.isNewUser} />
+          </ControllerProvider>
         ) : (
           <StartFailedView />
         )}

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../app_config/app_config';
@@ -10,12 +9,12 @@ import { AppIcon } from '../components/app_icon';
 import { AppText } from '../components/app_text';
 import { CustomButton } from '../components/custom_button';
 import { Divider } from '../components/divider';
+import { useController } from '../controllers/controller_provider';
 import { LandingController } from '../controllers/landing_controller';
 import type { SupportedLanguage } from '../generated/l10n';
 import { useLanguage } from '../locale/language_context';
 import type { RouteParams } from '../navigations/navigations';
 import { imageFor } from '../utils/images';
-import { Registry } from '../utils/registry';
 import { useSizing } from '../utils/sizing';
 
 const TITLE = 'Select Language  اختار اللغة';
@@ -32,7 +31,7 @@ function Tick() {
 /** The first-run screen: pick English or Arabic, then go on to the main screen. */
 export const LandingView = observer(function LandingView() {
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
-  const [controller] = useState(() => Registry.put(new LandingController()));
+  const controller = useController(LandingController);
   const { holder, s } = useLanguage();
   const sizing = useSizing();
   const text = useTextTheme();

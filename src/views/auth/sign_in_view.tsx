@@ -6,11 +6,11 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } fro
 import { AppTheme, useTextTheme } from '../../app_config/theme';
 import { AppText } from '../../components/app_text';
 import { CustomButton } from '../../components/custom_button';
+import { useController } from '../../controllers/controller_provider';
 import { type AuthMessageKey, ProfileController } from '../../controllers/profile_controller';
 import { useLanguage } from '../../locale/language_context';
 import type { RouteParams } from '../../navigations/navigations';
 import { imageFor } from '../../utils/images';
-import { Registry } from '../../utils/registry';
 import { useSizing } from '../../utils/sizing';
 import { ERROR_RED, FormField } from './form_field';
 
@@ -21,7 +21,7 @@ type Outcome = { error: AuthMessageKey } | { sent: true } | undefined;
 /** E-mail and password sign-in, registration and password reset; closes once signed in. */
 export function SignInView() {
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
-  const [controller] = useState(() => Registry.put(new ProfileController()));
+  const controller = useController(ProfileController);
   const { s, textAlignStart } = useLanguage();
   const sizing = useSizing();
   const text = useTextTheme();

@@ -10,6 +10,7 @@ import { AppText } from '../../components/app_text';
 import { CustomButton } from '../../components/custom_button';
 import { Divider } from '../../components/divider';
 import { CarController } from '../../controllers/car_controller';
+import { useController } from '../../controllers/controller_provider';
 import { LogController } from '../../controllers/logs_controller';
 import { DEFAULT_HOURS, ParkingController } from '../../controllers/parking_controller';
 import { composeParkingSms } from '../../data/parking_sms';
@@ -17,7 +18,6 @@ import { payableEmirateAt } from '../../data/stats';
 import { useLanguage } from '../../locale/language_context';
 import type { RouteParams } from '../../navigations/navigations';
 import { AppConst } from '../../utils/app_const';
-import { Registry } from '../../utils/registry';
 import { useSizing } from '../../utils/sizing';
 import { westernDigits } from '../../utils/western_digits';
 import { AbuDhabiZoneSection } from './parking/abu_dhabi_zone_section';
@@ -38,14 +38,11 @@ export const ParkingView = observer(function ParkingView() {
   const text = useTextTheme();
   const { w, h } = useSizing();
 
-  const [parkingController] = useState(() => {
-    const controller = Registry.put(new ParkingController());
-    // Every opening starts at one hour; the zone letter and kind carry over.
-    controller.setSelectedHours(DEFAULT_HOURS);
-    return controller;
-  });
-  const [carController] = useState(() => Registry.find(CarController));
-  const [logController] = useState(() => Registry.find(LogController));
+  const parkingController = useController(ParkingController);
+  const carController = useController(CarController);
+  const logController = useController(LogController);
+  // Every opening starts at one hour; the zone letter and kind carry over.
+  useState(() => parkingController.setSelectedHours(DEFAULT_HOURS));
   const [zoneText, setZoneText] = useState('');
 
   // A change of language builds the page again, and so starts again at one hour.

@@ -12,13 +12,13 @@ import { AppText } from '../../components/app_text';
 import { AppTextInput } from '../../components/app_text_input';
 import { Divider } from '../../components/divider';
 import { showDialog } from '../../components/overlay_host';
+import { useController } from '../../controllers/controller_provider';
 import { LocationController } from '../../controllers/loction_controller';
 import { useLanguage } from '../../locale/language_context';
 import { LocationModel } from '../../models/location_model';
 import type { RouteParams } from '../../navigations/navigations';
 import { coordinateText } from '../../services/platform/coordinate_text';
 import { imageFor } from '../../utils/images';
-import { Registry } from '../../utils/registry';
 import { useSizing } from '../../utils/sizing';
 import { AddPlaceButton } from './add_place_button';
 import { addressText, isPointPicked } from './address_text';
@@ -29,7 +29,7 @@ const DARK_GREY = '#616161';
 
 /** The add-place form: a name, an icon, a point from the map with its address. */
 export const LocationDetailView = observer(function LocationDetailView() {
-  const [controller] = useState(() => Registry.find(LocationController));
+  const controller = useController(LocationController);
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
   const { s, isRtl, textAlignStart } = useLanguage();
   const text = useTextTheme();

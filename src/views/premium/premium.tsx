@@ -8,11 +8,11 @@ import { AppBar } from '../../components/app_bar';
 import { AppIcon } from '../../components/app_icon';
 import { AppText } from '../../components/app_text';
 import { PressSplash, splashRipple } from '../../components/press_splash';
+import { useController } from '../../controllers/controller_provider';
 import { ProfileController } from '../../controllers/profile_controller';
 import { useLanguage } from '../../locale/language_context';
 import type { RouteParams } from '../../navigations/navigations';
 import type { CloudUser } from '../../services/cloud/cloud_types';
-import { Registry } from '../../utils/registry';
 import { useSizing } from '../../utils/sizing';
 import { ProfileView } from '../auth/profile_view';
 import { logger } from '../../utils/logger';
@@ -22,7 +22,7 @@ const DARK_GREY = '#424242';
 
 /** The account tab: the sign-in invitation, or the profile of the signed-in user. */
 export function Premium() {
-  const [controller] = useState(() => Registry.put(new ProfileController()));
+  const controller = useController(ProfileController);
   const user = useSignInState(controller);
   if (!controller.hasCloud) return <NoCloudFace />;
   return user ? <SignedInFace controller={controller} /> : <SignedOutFace />;
