@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import { AppText } from '../components/app_text';
 import { BottomNavVController } from './bottom_nav_controller';
 import { ControllerProvider, controllersFrom, useController } from './controller_provider';
 import { LandingController } from './landing_controller';
 
 function TabIndex() {
-  return <AppText>{`tab ${useController(BottomNavVController).currentIndex}`}</AppText>;
+  return <Text>{`tab ${useController(BottomNavVController).currentIndex}`}</Text>;
 }
 
 describe('useController', () => {
