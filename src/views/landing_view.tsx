@@ -44,7 +44,6 @@ export const LandingView = observer(function LandingView() {
     fontSize: sizing.sp(16),
     height: sizing.h(7),
     width: sizing.w(96),
-    color: AppTheme.theme.primaryColor,
   };
 
   return (
@@ -61,8 +60,7 @@ export const LandingView = observer(function LandingView() {
       <CustomButton
         {...languageButton}
         text={firstName}
-        topLeftRadius={RADIUS}
-        topRightRadius={RADIUS}
+        radius={RADIUS}
         bottomLeftRadius={0}
         bottomRightRadius={0}
         icon={controller.englishChosen ? <Tick /> : undefined}
@@ -72,10 +70,9 @@ export const LandingView = observer(function LandingView() {
       <CustomButton
         {...languageButton}
         text={lastName}
+        radius={RADIUS}
         topLeftRadius={0}
         topRightRadius={0}
-        bottomLeftRadius={RADIUS}
-        bottomRightRadius={RADIUS}
         icon={controller.arabicChosen ? <Tick /> : undefined}
         onTap={() => choose(lastCode)}
       />
@@ -85,11 +82,7 @@ export const LandingView = observer(function LandingView() {
         fontSize={sizing.sp(16)}
         height={sizing.h(6)}
         width={sizing.w(30)}
-        color={AppTheme.theme.primaryColor}
-        topLeftRadius={0}
-        topRightRadius={0}
-        bottomLeftRadius={0}
-        bottomRightRadius={0}
+        radius={0}
         onTap={() => navigation.reset({ index: 0, routes: [{ name: '/bottomNav' }] })}
       />
       <View style={styles.bottomGap} />

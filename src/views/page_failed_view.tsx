@@ -16,18 +16,7 @@ export function PageFailedView({ onBackToHome }: { onBackToHome: () => void }) {
       <AppText role="alert" style={[text.headlineSmall, styles.centred]}>
         {s.pageFailed}
       </AppText>
-      <CustomButton
-        text={s.backToHome}
-        onTap={onBackToHome}
-        width={w(80)}
-        height={h(6)}
-        fontSize={18}
-        topLeftRadius={12}
-        topRightRadius={12}
-        bottomLeftRadius={12}
-        bottomRightRadius={12}
-        color={AppTheme.theme.primaryColor}
-      />
+      <CustomButton text={s.backToHome} onTap={onBackToHome} width={w(80)} height={h(6)} />
     </View>
   );
 }

@@ -11,7 +11,7 @@ import { useController } from '../../controllers/controller_provider';
 import { ProfileController } from '../../controllers/profile_controller';
 import { useLanguage } from '../../locale/language_context';
 import { useSizing } from '../../utils/sizing';
-import { DELETE_RED, deleteUserConfirmation } from './delete_account_dialogs';
+import { deleteUserConfirmation } from './delete_account_dialogs';
 import { editUserName } from './name_dialog';
 
 /** Who is signed in, the display name and, on iOS, deleting the account. */
@@ -52,14 +52,11 @@ export function ProfileView() {
           <CustomButton
             text={s.deleteAcc}
             onTap={() => deleteUserConfirmation(controller)}
-            topLeftRadius={10}
-            topRightRadius={10}
-            bottomLeftRadius={10}
-            bottomRightRadius={10}
+            radius={10}
             fontSize={sizing.sp(16)}
             height={60}
             width={sizing.w(80)}
-            color={DELETE_RED}
+            variant="danger"
           />
           <View style={styles.flexible} />
         </>

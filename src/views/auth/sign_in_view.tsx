@@ -125,14 +125,10 @@ export function SignInView() {
           <CustomButton
             text={action}
             onTap={() => void submit()}
-            topLeftRadius={10}
-            topRightRadius={10}
-            bottomLeftRadius={10}
-            bottomRightRadius={10}
+            radius={10}
             fontSize={sizing.sp(16)}
             height={50}
             width={sizing.w(92)}
-            color={AppTheme.theme.primaryColor}
           />
         )}
       </View>

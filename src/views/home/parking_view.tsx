@@ -140,18 +140,7 @@ export const ParkingView = observer(function ParkingView() {
         />
         <FarePanel controller={parkingController} emirate={emirate} />
         <View style={styles.send}>
-          <CustomButton
-            text={s.send}
-            onTap={_sendSms}
-            width={w(80)}
-            height={h(6)}
-            fontSize={18}
-            topLeftRadius={12}
-            topRightRadius={12}
-            bottomLeftRadius={12}
-            bottomRightRadius={12}
-            color={AppTheme.theme.primaryColor}
-          />
+          <CustomButton text={s.send} onTap={_sendSms} width={w(80)} height={h(6)} />
         </View>
       </ScrollView>
     </View>

@@ -7,7 +7,6 @@ import { AppTheme, elevation, textStyle, useTextTheme } from '../../app_config/t
 import { AppBar } from '../../components/app_bar';
 import { AppIcon } from '../../components/app_icon';
 import { AppText } from '../../components/app_text';
-import { PressSplash, splashRipple } from '../../components/press_splash';
 import { useController } from '../../controllers/controller_provider';
 import { ProfileController } from '../../controllers/profile_controller';
 import { useLanguage } from '../../locale/language_context';
@@ -16,6 +15,7 @@ import type { CloudUser } from '../../services/cloud/cloud_types';
 import { useSizing } from '../../utils/sizing';
 import { ProfileView } from '../auth/profile_view';
 import { logger } from '../../utils/logger';
+import { SplashButton } from '../../components/splash_button';
 
 /** Material grey 800. */
 const DARK_GREY = '#424242';
@@ -74,20 +74,13 @@ function Invitation({ text, children }: { text: string; children?: ReactNode }) 
 function RaisedButton({ label, onPress }: { label: string; onPress: () => void }) {
   const raised = AppTheme.theme.raisedButton;
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={label}
+    <SplashButton
+      label={label}
       onPress={onPress}
-      android_ripple={splashRipple}
       style={[styles.raised, elevation(2), { padding: raised.padding }]}
     >
-      {({ pressed }) => (
-        <>
-          <PressSplash pressed={pressed} />
-          <AppText style={[styles.raisedLabel, { fontSize: raised.fontSize }]}>{label}</AppText>
-        </>
-      )}
-    </Pressable>
+      <AppText style={[styles.raisedLabel, { fontSize: raised.fontSize }]}>{label}</AppText>
+    </SplashButton>
   );
 }
 
