@@ -1,7 +1,7 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppTheme, MaterialColors, useTextTheme } from '../../app_config/theme';
@@ -14,7 +14,7 @@ import { useController } from '../../controllers/controller_provider';
 import { LogController } from '../../controllers/logs_controller';
 import { DEFAULT_HOURS, ParkingController } from '../../controllers/parking_controller';
 import { composeParkingSms } from '../../data/parking_sms';
-import { payableEmirateAt } from '../../data/stats';
+import { type PayableEmirate, payableEmirateAt } from '../../data/stats';
 import { useLanguage } from '../../locale/language_context';
 import type { RouteParams } from '../../navigations/navigations';
 import { AppConst } from '../../utils/app_const';
@@ -40,30 +40,88 @@ export const ParkingView = observer(function ParkingView() {
 
   const parkingController = useController(ParkingController);
   const carController = useController(CarController);
-  const logController = useController(LogController);
-  // Every opening starts at one hour; the zone letter and kind carry over.
-  useState(() => parkingController.setSelectedHours(DEFAULT_HOURS));
-  const [zoneText, setZoneText] = useState('');
+  useOneHourOnOpening(parkingController, lang);
+  const [zoneText, onZoneTextChange] = useZoneText(parkingController);
 
+  const onFirstLayout = useFirstLayoutMark();
+  const openCarList = () => navigation.navigate('/carView', { isNavigatingFromParkingView: true });
+
+  const sendSms = useSendParkingSms(sourceIndex, zoneText);
+
+  return (
+    <View style={styles.page} onLayout={onFirstLayout}>
+      <AppBar
+        title={`${nameEn} ${nameAr}`}
+        titleStyle={text.displaySmall}
+        onBack={() => {
+          parkingController.setSelectedHours(DEFAULT_HOURS);
+          navigation.goBack();
+        }}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        {emirate === 'DXB' ? (
+          <DubaiZoneSection
+            controller={parkingController}
+            zoneText={zoneText}
+            onZoneTextChange={onZoneTextChange}
+          />
+        ) : null}
+        {emirate === 'AUH' ? <AbuDhabiZoneSection controller={parkingController} /> : null}
+        <Panel title={s.numOfHours} gap={h(1)}>
+          <DurationChips controller={parkingController} emirate={emirate} />
+        </Panel>
+        <Divider />
+        <CarPanel emirate={emirate} onOpenCarList={openCarList} />
+        <Divider />
+        <BikeCodeSwitch
+          emirate={emirate}
+          carController={carController}
+          parkingController={parkingController}
+        />
+        <FarePanel controller={parkingController} emirate={emirate} />
+        <View style={styles.send}>
+          <CustomButton text={s.send} onTap={sendSms} width={w(80)} height={h(6)} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+/** Every opening starts at one hour; the zone letter and kind carry over. */
+function useOneHourOnOpening(controller: ParkingController, lang: string): void {
+  useState(() => controller.setSelectedHours(DEFAULT_HOURS));
   // A change of language builds the page again, and so starts again at one hour.
-  useEffect(() => parkingController.setSelectedHours(DEFAULT_HOURS), [lang, parkingController]);
+  useEffect(() => controller.setSelectedHours(DEFAULT_HOURS), [lang, controller]);
+}
 
+/** The Dubai zone field's text, in Western digits, checked against the communities. */
+function useZoneText(controller: ParkingController): [string, (typed: string) => void] {
+  const [zoneText, setZoneText] = useState('');
+  const onChange = (typed: string) => {
+    const value = westernDigits(typed);
+    setZoneText(value);
+    controller.checkParkingZone(value);
+  };
+  return [zoneText, onChange];
+}
+
+/** Marks the first layout of the page for the web build's timing. */
+function useFirstLayoutMark(): () => void {
   const laidOut = useRef(false);
-  const onFirstLayout = () => {
+  return () => {
     if (laidOut.current) return;
     laidOut.current = true;
     markOnWeb('parking-rendered');
   };
+}
 
-  const onZoneTextChange = (typed: string) => {
-    const value = westernDigits(typed);
-    setZoneText(value);
-    parkingController.checkParkingZone(value);
-  };
-
-  const openCarList = () => navigation.navigate('/carView', { isNavigatingFromParkingView: true });
-
-  const _sendSms = () => {
+/** Send: the SMS for the selected car, or the message bar saying why there is none. */
+function useSendParkingSms(sourceIndex: number, zoneText: string): () => void {
+  const { s, lang } = useLanguage();
+  const parkingController = useController(ParkingController);
+  const carController = useController(CarController);
+  const logController = useController(LogController);
+  return () => {
     const car = carController.cars[carController.selectedCarIndex];
     // Every car was deleted from the car list opened here.
     if (!car) {
@@ -91,61 +149,41 @@ export const ParkingView = observer(function ParkingView() {
     }
     parkingController.recordAndSend(result.log, logController);
   };
+}
 
+/** My Car: the cars as plates; a tap opens the car list. */
+function CarPanel({
+  emirate,
+  onOpenCarList,
+}: {
+  emirate: PayableEmirate | undefined;
+  onOpenCarList: () => void;
+}) {
+  const { s } = useLanguage();
+  const text = useTextTheme();
+  const { h } = useSizing();
+  const carController = useController(CarController);
   return (
-    <View style={styles.page} onLayout={onFirstLayout}>
-      <AppBar
-        title={`${nameEn} ${nameAr}`}
-        titleStyle={text.displaySmall}
-        onBack={() => {
-          parkingController.setSelectedHours(DEFAULT_HOURS);
-          navigation.goBack();
-        }}
-      />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        {emirate === 'DXB' ? (
-          <DubaiZoneSection
-            controller={parkingController}
-            zoneText={zoneText}
-            onZoneTextChange={onZoneTextChange}
-          />
-        ) : emirate === 'AUH' ? (
-          <AbuDhabiZoneSection controller={parkingController} />
-        ) : null}
-        <View style={styles.panel}>
-          <AppText role="heading" style={[text.headlineSmall, styles.centred]}>
-            {s.numOfHours}
-          </AppText>
-          <View style={{ height: h(1) }} />
-          <DurationChips controller={parkingController} emirate={emirate} />
-        </View>
-        <Divider />
-        <View style={styles.panel}>
-          <AppText role="heading" style={[text.headlineSmall, styles.centred]}>
-            {s.myCar}
-          </AppText>
-          <View style={{ height: h(0.5) }} />
-          <CarCarousel
-            carController={carController}
-            emirate={emirate}
-            onOpenCarList={openCarList}
-          />
-          <AppText style={[text.bodyMedium, styles.centred]}>{s.plateChangeDesc}</AppText>
-        </View>
-        <Divider />
-        <BikeCodeSwitch
-          emirate={emirate}
-          carController={carController}
-          parkingController={parkingController}
-        />
-        <FarePanel controller={parkingController} emirate={emirate} />
-        <View style={styles.send}>
-          <CustomButton text={s.send} onTap={_sendSms} width={w(80)} height={h(6)} />
-        </View>
-      </ScrollView>
+    <Panel title={s.myCar} gap={h(0.5)}>
+      <CarCarousel carController={carController} emirate={emirate} onOpenCarList={onOpenCarList} />
+      <AppText style={[text.bodyMedium, styles.centred]}>{s.plateChangeDesc}</AppText>
+    </Panel>
+  );
+}
+
+/** A white panel under a centred heading. */
+function Panel({ title, gap, children }: { title: string; gap: number; children: ReactNode }) {
+  const text = useTextTheme();
+  return (
+    <View style={styles.panel}>
+      <AppText role="heading" style={[text.headlineSmall, styles.centred]}>
+        {title}
+      </AppText>
+      <View style={{ height: gap }} />
+      {children}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.theme.scaffoldBackgroundColor },
