@@ -31,12 +31,40 @@ const DARK_GREY = '#616161';
 export const LocationDetailView = observer(function LocationDetailView() {
   const controller = useController(LocationController);
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
-  const { s, isRtl, textAlignStart } = useLanguage();
+  const { s, textAlignStart } = useLanguage();
   const text = useTextTheme();
-  const sizing = useSizing();
   const [name, setName] = useState('');
-  const strip = useRef<ScrollView>(null);
+  const save = useSavePlace(controller, name);
 
+  return (
+    <View style={styles.page}>
+      <AppBar title={s.addNewLocation} onBack={() => navigation.goBack()} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
+        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.body}>
+          <AppText style={[text.bodyMedium, styles.centred]}>{s.addLocDescription}</AppText>
+          <View style={[styles.card, elevation(2)]}>
+            <AppTextInput
+              value={name}
+              onChangeText={setName}
+              placeholder={s.locationName}
+              accessibilityLabel={s.locationName}
+              style={[text.bodyLarge, styles.field, { textAlign: textAlignStart }]}
+            />
+            <IconStrip controller={controller} />
+            <Divider />
+            <PickedPoint controller={controller} />
+          </View>
+          <AddPlaceButton onTap={save} />
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+});
+
+/** Save: the place with its name, icon and picked point, or a dialog naming what is missing. */
+function useSavePlace(controller: LocationController, name: string): () => void {
+  const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
+  const { s } = useLanguage();
   const _addNewLocation = (message: string) => {
     showDialog(
       (close) => (
@@ -49,7 +77,7 @@ export const LocationDetailView = observer(function LocationDetailView() {
     );
   };
 
-  const save = () => {
+  return () => {
     if (name === '') {
       _addNewLocation(s.msgLocName);
       return;
@@ -74,93 +102,105 @@ export const LocationDetailView = observer(function LocationDetailView() {
     });
     navigation.goBack();
   };
+}
 
-  const picked = isPointPicked(controller.pickedAddress);
+/** The place's icon, picked from a strip. */
+const IconStrip = observer(function IconStrip({ controller }: { controller: LocationController }) {
+  const { isRtl } = useLanguage();
+  const strip = useRef<ScrollView>(null);
   // A horizontal strip scrolls left to right; Arabic reads it from the right, so it gets
   // the icons reversed and opens scrolled to its right end, where the first one is.
   const icons = isRtl ? [...PLACE_ICONS].reverse() : PLACE_ICONS;
-
   return (
-    <View style={styles.page}>
-      <AppBar title={s.addNewLocation} onBack={() => navigation.goBack()} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.body}>
-          <AppText style={[text.bodyMedium, styles.centred]}>{s.addLocDescription}</AppText>
-          <View style={[styles.card, elevation(2)]}>
-            <AppTextInput
-              value={name}
-              onChangeText={setName}
-              placeholder={s.locationName}
-              accessibilityLabel={s.locationName}
-              style={[text.bodyLarge, styles.field, { textAlign: textAlignStart }]}
-            />
-            <View style={styles.ltr}>
-              <ScrollView
-                ref={strip}
-                testID="place-icons"
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                onContentSizeChange={
-                  isRtl ? () => strip.current?.scrollToEnd({ animated: false }) : undefined
-                }
-                contentContainerStyle={styles.icons}
-              >
-                {icons.map((path) => {
-                  const selected = path === controller.selectedIcon;
-                  const picture = imageFor(path);
-                  return (
-                    <Pressable
-                      key={path}
-                      testID={`place-icon ${path}`}
-                      role="button"
-                      accessibilityState={{ selected }}
-                      onPress={() =>
-                        runInAction(() => {
-                          controller.selectedIcon = path;
-                        })
-                      }
-                      style={styles.icon}
-                    >
-                      {picture ? (
-                        <Image
-                          testID="place-icon-image"
-                          source={picture}
-                          style={{
-                            width: sizing.w(9),
-                            height: sizing.w(9),
-                            tintColor: selected ? AppTheme.theme.primaryColor : DARK_GREY,
-                          }}
-                        />
-                      ) : null}
-                    </Pressable>
-                  );
-                })}
-              </ScrollView>
-            </View>
-            <Divider />
-            <Pressable
-              role="button"
-              accessibilityLabel={s.selectLocation}
-              onPress={() => {
-                Keyboard.dismiss();
-                navigation.navigate('/locationMapView');
-              }}
-              style={styles.textButton}
-            >
-              <AppText style={[text.headlineMedium, styles.centred]}>{s.selectLocation}</AppText>
-            </Pressable>
-            <AppText
-              testID="picked-address"
-              numberOfLines={3}
-              style={[text.bodyLarge, styles.centred]}
-            >
-              {picked ? addressText(controller.pickedAddress) : s.addressHint}
-            </AppText>
-          </View>
-          <AddPlaceButton onTap={save} />
-        </Pressable>
+    <View style={styles.ltr}>
+      <ScrollView
+        ref={strip}
+        testID="place-icons"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        onContentSizeChange={
+          isRtl ? () => strip.current?.scrollToEnd({ animated: false }) : undefined
+        }
+        contentContainerStyle={styles.icons}
+      >
+        {icons.map((path) => (
+          <PlaceIcon
+            key={path}
+            path={path}
+            selected={path === controller.selectedIcon}
+            onPress={() =>
+              runInAction(() => {
+                controller.selectedIcon = path;
+              })
+            }
+          />
+        ))}
       </ScrollView>
     </View>
+  );
+});
+
+function PlaceIcon({
+  path,
+  selected,
+  onPress,
+}: {
+  path: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const sizing = useSizing();
+  const picture = imageFor(path);
+  return (
+    <Pressable
+      testID={`place-icon ${path}`}
+      role="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={styles.icon}
+    >
+      {picture ? (
+        <Image
+          testID="place-icon-image"
+          source={picture}
+          style={{
+            width: sizing.w(9),
+            height: sizing.w(9),
+            tintColor: selected ? AppTheme.theme.primaryColor : DARK_GREY,
+          }}
+        />
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** Select Location, which opens the map picker, and the address of the point picked there. */
+const PickedPoint = observer(function PickedPoint({
+  controller,
+}: {
+  controller: LocationController;
+}) {
+  const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
+  const { s } = useLanguage();
+  const text = useTextTheme();
+  const picked = isPointPicked(controller.pickedAddress);
+  return (
+    <>
+      <Pressable
+        role="button"
+        accessibilityLabel={s.selectLocation}
+        onPress={() => {
+          Keyboard.dismiss();
+          navigation.navigate('/locationMapView');
+        }}
+        style={styles.textButton}
+      >
+        <AppText style={[text.headlineMedium, styles.centred]}>{s.selectLocation}</AppText>
+      </Pressable>
+      <AppText testID="picked-address" numberOfLines={3} style={[text.bodyLarge, styles.centred]}>
+        {picked ? addressText(controller.pickedAddress) : s.addressHint}
+      </AppText>
+    </>
   );
 });
 
