@@ -8,6 +8,7 @@ import type { CarController } from './car_controller';
 import type { LocationController } from './loction_controller';
 import type { LogController } from './logs_controller';
 import { PrefProvider } from './pref_provider';
+import { logger } from '../utils/logger';
 
 export interface PhoneControllers {
   cars: CarController;
@@ -86,7 +87,7 @@ export class PhoneData implements PhoneSide {
       logs.getCars();
     } catch (error) {
       // A damaged entry: the totals stay as they were merged.
-      console.error(`The totals could not be worked out again: ${(error as Error).name}`);
+      logger.error(`The totals could not be worked out again: ${(error as Error).name}`);
     }
   }
 }

@@ -32,6 +32,7 @@ import {
   type DocumentListener,
   type Unsubscribe,
 } from './cloud/cloud_types';
+import { logger } from '../utils/logger';
 
 const USERNAMES = 'usernames';
 
@@ -282,7 +283,7 @@ export class FirebaseRepo {
         await this.firestore?.set(collection, uid, data);
       } catch (error) {
         // The backup sync writes users/{uid} again from the phone's data.
-        console.error(
+        logger.error(
           `Writing ${collection} back failed: ${isCloudError(error) ? error.code : 'error'}`,
         );
       }

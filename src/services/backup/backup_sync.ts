@@ -9,6 +9,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { isCloudError, type CloudDocuments, type CloudValue } from '../cloud/cloud_types';
 import { backupDocument, readBackupDocument } from './backup_document';
 import { mergeBackup, type BackupData, type CloudBackup, type MergedBackup } from './backup_merge';
+import { logger } from '../../utils/logger';
 
 export const USERS = 'users';
 
@@ -143,7 +144,7 @@ export class BackupSync {
       await this.withinWait(docs.set(USERS, uid, backupDocument(merged.data)));
     } catch (error) {
       if (run !== this.run) return;
-      console.error(`The backup could not be restored (${describe(error)}); paused`);
+      logger.error(`The backup could not be restored (${describe(error)}); paused`);
       this.setState('paused');
       this.retryTimer = setTimeout(() => this.restoreAgain(), this.retryMs);
       return;
@@ -155,7 +156,7 @@ export class BackupSync {
     this.waiting.clear();
     for (const [field, value] of waiting) {
       this.save(field, value).catch((error: unknown) => {
-        console.error(`Cloud backup of ${field} failed: ${describe(error)}`);
+        logger.error(`Cloud backup of ${field} failed: ${describe(error)}`);
       });
     }
   }
