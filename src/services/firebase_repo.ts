@@ -244,11 +244,13 @@ export class FirebaseRepo {
   async deleteUser(email: string, password: string): Promise<boolean> {
     const removed = new Map<string, CloudData>();
     let uid: string | undefined;
+    let held = false;
     try {
       if (!this.auth) throw new CloudError('auth/no-current-user', 'Cloud backup is not set up.');
       uid = (await this.auth.reauthenticate(email, password)).uid;
       // No backup may recreate the document while it is being removed.
       this.sync?.hold();
+      held = true;
       await this._deleteDatabase(uid, removed);
       await this.auth.deleteUser();
       this.showMessage(S.current.userDelSuccess);
@@ -261,7 +263,7 @@ export class FirebaseRepo {
       } else {
         this.showMessage(cause);
       }
-      this.sync?.restoreAgain();
+      if (held) this.sync?.restoreAgain();
       return false;
     }
   }

@@ -176,5 +176,15 @@ it('keeps the phone as it is when the backup could not be read field by field', 
     locations: [place('Home')],
     ...{ hours: '0.5', fare: '2', totalCars: '1' },
   });
-  expect(mergeBackup(mine, {})).toEqual({ data: mine, recomputeTotals: false });
+  expect(mergeBackup(mine, {})).toEqual({ data: mine, changed: false, recomputeTotals: false });
+});
+
+it.each<[string, Partial<BackupData>, boolean]>([
+  ['the same data', { cars: [car('1')], logs: [entry(JAN_6)] }, false],
+  ['a car more', { cars: [car('1'), car('2')], logs: [entry(JAN_6)] }, true],
+  ['an entry more', { cars: [car('1')], logs: [entry(JAN_6), entry(JAN_7)] }, true],
+  ['a place more', { cars: [car('1')], logs: [entry(JAN_6)], locations: [place('Gym')] }, true],
+])('tells whether a backup holding %s changes the phone', (_, cloud, changed) => {
+  const mine = phone({ cars: [car('1')], logs: [entry(JAN_6)] });
+  expect(mergeBackup(mine, cloud).changed).toBe(changed);
 });

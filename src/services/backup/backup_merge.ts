@@ -35,6 +35,8 @@ export type CloudBackup = Partial<BackupData>;
 
 export interface MergedBackup {
   data: BackupData;
+  /** The backup brought something the phone did not hold. */
+  changed: boolean;
   /** The totals must be worked out again over `data.logs`. */
   recomputeTotals: boolean;
 }
@@ -45,21 +47,27 @@ export function mergeBackup(phone: BackupData, cloud: CloudBackup): MergedBackup
   const logs = mergeLogs(phone.logs, cloud.logs ?? []);
   const addedEntries = logs.length > phone.logs.length;
   const takeCloudTotals = phone.logs.length === 0;
-  return {
-    data: {
-      cars,
-      selectedCarIndex:
-        phone.cars.length === 0
-          ? (cloud.selectedCarIndex ?? phone.selectedCarIndex)
-          : phone.selectedCarIndex,
-      logs,
-      hours: takeCloudTotals ? (cloud.hours ?? phone.hours) : phone.hours,
-      fare: takeCloudTotals ? (cloud.fare ?? phone.fare) : phone.fare,
-      totalCars: takeCloudTotals ? (cloud.totalCars ?? phone.totalCars) : phone.totalCars,
-      locations,
-    },
-    recomputeTotals: addedEntries && !takeCloudTotals,
+  const data: BackupData = {
+    cars,
+    selectedCarIndex:
+      phone.cars.length === 0
+        ? (cloud.selectedCarIndex ?? phone.selectedCarIndex)
+        : phone.selectedCarIndex,
+    logs,
+    hours: takeCloudTotals ? (cloud.hours ?? phone.hours) : phone.hours,
+    fare: takeCloudTotals ? (cloud.fare ?? phone.fare) : phone.fare,
+    totalCars: takeCloudTotals ? (cloud.totalCars ?? phone.totalCars) : phone.totalCars,
+    locations,
   };
+  // Each list only ever grows, so an unchanged length is an unchanged list.
+  const changed =
+    addedEntries ||
+    cars.length > phone.cars.length ||
+    locations.length > phone.locations.length ||
+    (['selectedCarIndex', 'hours', 'fare', 'totalCars'] as const).some(
+      (field) => data[field] !== phone[field],
+    );
+  return { data, changed, recomputeTotals: addedEntries && !takeCloudTotals };
 }
 
 export function carIdentity(car: CarModel): string {

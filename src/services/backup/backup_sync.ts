@@ -140,7 +140,7 @@ export class BackupSync {
       // Saves waiting until now are in the phone's data already.
       this.waiting.clear();
       const merged = mergeBackup(phone.read(), backup);
-      phone.adopt(merged);
+      if (merged.changed) phone.adopt(merged);
       await this.withinWait(docs.set(USERS, uid, backupDocument(merged.data)));
     } catch (error) {
       if (run !== this.run) return;
