@@ -5,6 +5,7 @@ import { FirebaseRepo } from '../services/firebase_repo';
 import { parseDecimal, parseInteger } from '../utils/decimal_text';
 import { awaitCloudSave, startInBackground } from './background_save';
 import { PrefProvider } from './pref_provider';
+import { tellUnsaved } from './unsaved_message';
 
 /** The parts of the cloud repository the log controller uses. */
 export type LogCloud = Pick<
@@ -38,6 +39,12 @@ export class LogController {
 
   private readonly prefs: PrefProvider;
   private readonly cloud: () => LogCloud;
+  /** The store under way; the next waits for it. */
+  private storing: Promise<unknown> = Promise.resolve();
+  /** A store not started yet: later changes join it. */
+  private queued: Promise<void> | undefined;
+  private totalsChanged = false;
+  private paymentPending = false;
 
   constructor(deps: Partial<LogControllerDeps> = {}) {
     this.prefs = deps.prefs ?? PrefProvider.instance;
@@ -48,6 +55,7 @@ export class LogController {
       fareTotal: observable,
       carsTotal: observable,
       initializeResources: action,
+      record: action,
       getHours: action,
       getFare: action,
       getCars: action,
@@ -56,14 +64,31 @@ export class LogController {
 
   onInit(): void {
     this.initializeResources();
+    // An earlier release kept the whole history under LOG_KEY: it moves into blocks now.
+    if (this.prefs.historyNeedsBlocks()) {
+      this.storeList().catch((error: unknown) => {
+        console.error('Moving the history into blocks failed', (error as Error)?.name);
+      });
+    }
   }
 
   /** Loads from the store, or for a value it does not hold, from the cloud copy; totals as stored. */
   initializeResources(): void {
     this.logList = this.prefs.getCarLogsFromPref() ?? [...this.cloud().cloudLogs];
-    this.hoursTotal = this.prefs.getHoursFromPref() ?? this.cloud().hours;
-    this.fareTotal = this.prefs.getFaresFromPref() ?? this.cloud().fare;
-    this.carsTotal = this.prefs.getTotalCarsFromPref() ?? this.cloud().totalCars;
+    this.loadTotals();
+  }
+
+  /**
+   * One SMS handed over: appended and the totals recomputed at once, in one step; storing
+   * follows, and the totals are stored only once the list holding the entry is.
+   */
+  record(entry: LogsModel): Promise<void> {
+    this.paymentPending = true;
+    const stored = this.addLogs(entry);
+    this.getHours();
+    this.getFare();
+    this.getCars();
+    return stored;
   }
 
   /**
@@ -88,45 +113,114 @@ export class LogController {
 
   /** Sums the hours; a whole sum keeps a fractional part ("3.0"). */
   getHours(): void {
-    let sum = 0;
-    for (const entry of this.logList) sum += parseDecimal(entry.hours);
-    const total = realText(sum);
-    this.hoursTotal = total;
-    startInBackground('Storing the hours total', () => this.prefs.saveHoursToPref(total));
-    startInBackground('Cloud backup of the hours total', () =>
-      this.cloud().saveHoursToFireStore(total),
-    );
+    this.hoursTotal = realText(sumOf(this.logList, 'hours', parseDecimal));
+    this.totalsChanged = true;
   }
 
   getFare(): void {
-    let sum = 0;
-    for (const entry of this.logList) sum += parseInteger(entry.fare);
-    const total = String(sum);
-    this.fareTotal = total;
-    startInBackground('Storing the fare total', () => this.prefs.saveFareToPref(total));
-    startInBackground('Cloud backup of the fare total', () =>
-      this.cloud().saveFareToFireStore(total),
-    );
+    this.fareTotal = String(sumOf(this.logList, 'fare', parseInteger));
+    this.totalsChanged = true;
   }
 
   /** Counts entries, not distinct cars. */
   getCars(): void {
-    const total = String(this.logList.length);
-    this.carsTotal = total;
-    startInBackground('Storing the entry count', () => this.prefs.saveTotalCarsToPref(total));
+    this.carsTotal = String(this.logList.length);
+    this.totalsChanged = true;
+  }
+
+  // Changes made while a store is under way are stored together by the next one, which
+  // takes the list as it is when it starts; the cloud backup never holds up the next.
+  private storeList(): Promise<void> {
+    if (!this.queued) {
+      const local = this.storing.then(() => this.storeNow());
+      this.storing = local.catch(() => undefined);
+      this.queued = local.then(async (logs) => {
+        if (logs) await awaitCloudSave(() => this.cloud().saveLogsToFireStore(logs));
+      });
+    }
+    return this.queued;
+  }
+
+  /** Gives the list stored, or undefined when storage kept nothing of this change. */
+  private async storeNow(): Promise<LogsModel[] | undefined> {
+    this.queued = undefined;
+    const logs = this.logList;
+    const what = this.paymentPending ? 'notSavedPayment' : 'notSavedChange';
+    this.paymentPending = false;
+    const totals = this.totalsChanged
+      ? { hours: this.hoursTotal, fare: this.fareTotal, cars: this.carsTotal }
+      : undefined;
+    this.totalsChanged = false;
+
+    const outcome = await this.prefs.saveCarLogsToPref(logs);
+    if (outcome !== 'saved') {
+      // Shown as stored: the entry is not there, and the totals do not count it.
+      runInAction(() => {
+        this.logList = this.prefs.getCarLogsFromPref() ?? [];
+        this.loadTotals();
+      });
+      tellUnsaved(what, outcome);
+      return undefined;
+    }
+    if (totals) await this.storeTotals(totals);
+    return logs;
+  }
+
+  private async storeTotals(totals: { hours: string; fare: string; cars: string }) {
+    const outcomes = await Promise.all([
+      this.prefs.saveHoursToPref(totals.hours),
+      this.prefs.saveFareToPref(totals.fare),
+      this.prefs.saveTotalCarsToPref(totals.cars),
+    ]);
+    const refused = outcomes.find((outcome) => outcome !== 'saved');
+    if (refused) {
+      runInAction(() => this.loadTotals());
+      tellUnsaved('notSavedChange', refused);
+      return;
+    }
+    const cloud = this.cloud;
+    startInBackground('Cloud backup of the hours total', () =>
+      cloud().saveHoursToFireStore(totals.hours),
+    );
+    startInBackground('Cloud backup of the fare total', () =>
+      cloud().saveFareToFireStore(totals.fare),
+    );
     startInBackground('Cloud backup of the entry count', () =>
-      this.cloud().saveTotalCarsToFireStore(total),
+      cloud().saveTotalCarsToFireStore(totals.cars),
     );
   }
 
-  private async storeList(): Promise<void> {
-    await this.prefs.saveCarLogsToPref(this.logList);
-    runInAction(() => {
-      this.logList = this.prefs.getCarLogsFromPref() ?? [];
-    });
-    const logs = this.logList;
-    await awaitCloudSave(() => this.cloud().saveLogsToFireStore(logs));
+  private loadTotals(): void {
+    this.hoursTotal = this.prefs.getHoursFromPref() ?? this.cloud().hours;
+    this.fareTotal = this.prefs.getFaresFromPref() ?? this.cloud().fare;
+    this.carsTotal = this.prefs.getTotalCarsFromPref() ?? this.cloud().totalCars;
   }
+}
+
+/**
+ * The sum of one number field over the history. An entry whose text does not read as a
+ * number (only damaged data holds one) is left out and logged by field, never by content.
+ */
+function sumOf(
+  logs: readonly LogsModel[],
+  field: 'hours' | 'fare',
+  parse: (text: string) => number,
+): number {
+  let sum = 0;
+  let skipped = 0;
+  for (const entry of logs) {
+    try {
+      sum += parse(entry[field]);
+    } catch {
+      skipped += 1;
+    }
+  }
+  if (skipped > 0) {
+    console.error(
+      `History totals: ${field} unreadable in ${skipped} of ${logs.length} entries, left out`,
+    );
+  }
+  return sum;
 }
 
 // The shortest text that reads back as the same number, with ".0" after a whole one.

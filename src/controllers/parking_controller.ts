@@ -4,12 +4,24 @@ import { matchParkingZone, type ZoneMatch } from '../data/dubaiZones';
 import { type StatsCatalogue, statsData, type TariffRow } from '../data/stats';
 import type { LogsModel } from '../models/logs_model';
 import { platform } from '../services/platform/services';
+import { westernDigits } from '../utils/western_digits';
 import type { LogController } from './logs_controller';
 
 export const DEFAULT_HOURS = '1';
 
 const DUBAI_INDEX = 0;
+const ZONE_FIELD_LENGTH = 3;
 const ABU_DHABI_INDEX = 1;
+
+/**
+ * What the Dubai zone field keeps of a typed or pasted text: digits only (Arabic-Indic ones
+ * as 0-9), at most three; `refused` when anything else was dropped.
+ */
+export function zoneFieldText(typed: string): { text: string; refused: boolean } {
+  const western = westernDigits(typed);
+  const digits = western.replace(/[^0-9]/g, '');
+  return { text: digits.slice(0, ZONE_FIELD_LENGTH), refused: digits !== western };
+}
 
 /**
  * The parking screen's state. One instance serves every visit, so the zone letter, the

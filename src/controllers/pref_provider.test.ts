@@ -18,6 +18,8 @@ const PLACES =
 let store: MemoryPreferenceStore;
 const prefs = () => new PrefProvider();
 
+const settled = () => new Promise((done) => setTimeout(done, 0));
+
 async function restart(next: MemoryPreferenceStore = store.reopen()): Promise<void> {
   store = next;
   Pref.resetForTests(store);
@@ -109,23 +111,45 @@ describe.each([
     });
 
     it.each([
-      ['cut short', stored.slice(0, 40)],
-      ['garbled', 'x12345'],
-      ['not an array', '{"plateNo":"12345"}'],
-      ['an element missing its keys', '[{"plateNo":"12345"}]'],
-    ])('%s: reads as missing, keeps the text, logs without it', async (_name, damaged) => {
+      ['cut short', stored.slice(0, 40), [stored.slice(0, 40)]],
+      ['garbled', 'x12345', ['x12345']],
+      ['not an array', '{"plateNo":"12345"}', ['{"plateNo":"12345"}']],
+      ['an array of no record', '[{"plateNo":"12345"},null]', ['{"plateNo":"12345"}', 'null']],
+    ])('%s: reads as missing, keeps the text, logs without it', async (_name, damaged, kept) => {
       await restart(new MemoryPreferenceStore(new Map([[key, text(damaged)]])));
       expect(read()).toBeUndefined();
-      expect(Pref.getString(damagedKey)).toBe(JSON.stringify([damaged]));
+      await settled();
+      expect(Pref.getString(damagedKey)).toBe(JSON.stringify(kept));
       expect(logged).toHaveBeenCalledTimes(1);
       expect(String(logged.mock.calls[0])).toContain(damagedKey);
       expect(String(logged.mock.calls[0])).not.toContain('12345');
+    });
+
+    it.each([
+      ['null', 'null'],
+      ['a number', '7'],
+      ['missing its keys', '{"plateNo":"12345"}'],
+      [
+        'with a number for a text',
+        '{"name":1,"plateNo":"1","state":"DXB","code":"A","locName":1,"hours":1}',
+      ],
+    ])('an element that is %s is kept aside and the others are used', async (_name, bad) => {
+      const good = stored.slice(1, -1);
+      await restart(new MemoryPreferenceStore(new Map([[key, text(`[${good},${bad},${good}]`)]])));
+      expect(encode(read() ?? [])).toBe(`[${good},${good}]`);
+      await settled();
+      expect(Pref.getString(damagedKey)).toBe(JSON.stringify([bad]));
+      // The list is written again only over a stored recovery copy.
+      await save(stored);
+      expect(store.writes.map(([written]) => written)).toEqual([damagedKey, key]);
+      expect(String(logged.mock.calls)).not.toContain('12345');
     });
 
     it('the kept copy outlives the next save and later restarts, and is not repeated', async () => {
       const damaged = '[{"plateNo":"12345"';
       await restart(new MemoryPreferenceStore(new Map([[key, text(damaged)]])));
       read();
+      await settled();
       await restart();
       read(); // the same bad text met again on the next start
       await save(stored);
@@ -139,6 +163,7 @@ describe.each([
       read();
       await Pref.setString(key, 'second');
       read();
+      await settled();
       await restart();
       expect(Pref.getString(damagedKey)).toBe('["first","second"]');
     });
@@ -153,7 +178,25 @@ describe.each([
         ),
       );
       read();
+      await settled();
       expect(Pref.getString(damagedKey)).toBe('["old, not JSON","new"]');
+    });
+
+    it('a value of another kind reads as missing and is kept aside', async () => {
+      await restart(new MemoryPreferenceStore(new Map([[key, { kind: 'int', value: 5 }]])));
+      expect(read()).toBeUndefined();
+      await save(stored);
+      expect(store.persisted.get(damagedKey)).toEqual(text('["int:5"]'));
+      expect(encode(read() ?? [])).toBe(stored);
+    });
+
+    it('when the kept copy cannot be stored the list is not overwritten', async () => {
+      const damaged = `[${stored.slice(1, -1)},null]`;
+      await restart(new MemoryPreferenceStore(new Map([[key, text(damaged)]])));
+      store.failWrites = true;
+      const list = read();
+      await expect(save(encode(list ?? []))).resolves.toBe('readOnly');
+      expect(store.persisted.get(key)).toEqual(text(damaged));
     });
   });
 });
@@ -178,14 +221,12 @@ describe('the selected car and the totals', () => {
     expect(prefs().getHoursFromPref()).toBe('4.0');
   });
 
-  it('a save that fails completes without throwing', async () => {
+  it('a save that fails tells so without throwing', async () => {
     store.failWrites = true;
-    await expect(prefs().saveHoursToPref('1.0')).resolves.toBeUndefined();
-    await expect(prefs().saveCarsToPref([])).resolves.toBeUndefined();
-  });
-
-  it('a text under SEL_CAR_KEY fails the read with a TypeError', async () => {
-    await restart(new MemoryPreferenceStore(new Map([['SEL_CAR_KEY', text('1')]])));
-    expect(() => prefs().getSelectedCarToPref()).toThrow(TypeError);
+    await expect(prefs().saveHoursToPref('1.0')).resolves.toBe('failed');
+    await expect(prefs().saveCarsToPref([])).resolves.toBe('failed');
+    store.failWrites = false;
+    store.capacity = 0;
+    await expect(prefs().saveSelectedCarToPref(1)).resolves.toBe('full');
   });
 });

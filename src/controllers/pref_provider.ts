@@ -1,7 +1,17 @@
+import * as v from 'valibot';
+
 import { CarModel } from '../models/car_model';
 import { LocationModel } from '../models/location_model';
 import { LogsModel } from '../models/logs_model';
-import { Pref } from '../utils/preferences';
+import type { RecordMap } from '../models/record_json';
+import {
+  blockNumbersSchema,
+  carSchema,
+  locationSchema,
+  logsSchema,
+} from '../models/record_schemas';
+import { historyBlockKey } from '../services/platform/history_block_key';
+import { Pref, type SaveOutcome } from '../utils/preferences';
 
 const CAR_KEY = 'CAR_KEY';
 const LOG_KEY = 'LOG_KEY';
@@ -10,10 +20,20 @@ const SEL_CAR_KEY = 'SEL_CAR_KEY';
 const TOTAL_CARS_KEY = 'TOTAL_CARS_KEY';
 const SEL_FARE_KEY = 'SEL_FARE_KEY';
 const SEL_HRS_KEY = 'SEL_HRS_KEY';
+/** The numbers of the history's blocks in use, oldest first, as a JSON array. */
+const LOG_BLOCKS_KEY = 'LOG_KEY_BLOCKS';
+
+/**
+ * LOG_KEY keeps the newest entries, at most this many; older ones are kept in blocks of
+ * this size (LOG_KEY_1, LOG_KEY_2, …), so a Send writes the newest part only.
+ */
+export const HISTORY_BLOCK_SIZE = 1000;
 
 /** One operation per stored value. Reads are immediate; undefined means nothing is stored. */
 export class PrefProvider {
   private static _instance: PrefProvider | undefined;
+  /** History writes run one after another: each builds on the blocks the last one left. */
+  private historyWrites: Promise<unknown> = Promise.resolve();
 
   static get instance(): PrefProvider {
     return new PrefProvider();
@@ -25,116 +45,203 @@ export class PrefProvider {
   }
 
   getCarsFromPref(): CarModel[] | undefined {
-    return readList(CAR_KEY, CarModel.decode);
+    return readList(CAR_KEY, carSchema, CarModel.fromMap);
   }
 
-  async saveCarsToPref(cars: readonly CarModel[]): Promise<void> {
-    await Pref.setString(CAR_KEY, remember(CAR_KEY, CarModel.encode(cars), cars));
+  saveCarsToPref(cars: readonly CarModel[]): Promise<SaveOutcome> {
+    return saveList(CAR_KEY, CarModel.encode(cars), cars);
   }
 
+  /** The whole history, oldest first: its blocks, then the newest part. */
   getCarLogsFromPref(): LogsModel[] | undefined {
-    return readList(LOG_KEY, LogsModel.decode);
+    const newest = readLogs(LOG_KEY);
+    const numbers = blockNumbers();
+    if (numbers.length === 0) return newest;
+    const blocks = numbers.map((n) => readLogs(historyBlockKey(n)) ?? []);
+    return [...blocks.flat(), ...(newest ?? [])];
   }
 
-  async saveCarLogsToPref(logs: readonly LogsModel[]): Promise<void> {
-    await Pref.setString(LOG_KEY, remember(LOG_KEY, LogsModel.encode(logs), logs));
+  /**
+   * Writes only the blocks that changed (under numbers not in use, so a crash leaves the
+   * old ones), then the newest part together with the block list when that changed.
+   */
+  saveCarLogsToPref(logs: readonly LogsModel[]): Promise<SaveOutcome> {
+    const list = [...logs];
+    const run = this.historyWrites.then(() => writeHistory(list));
+    this.historyWrites = run.catch(() => undefined);
+    return run;
+  }
+
+  /** A history kept under LOG_KEY alone that is longer than one block (an earlier release's). */
+  historyNeedsBlocks(): boolean {
+    return (readLogs(LOG_KEY)?.length ?? 0) > HISTORY_BLOCK_SIZE;
   }
 
   getLocationFromPref(): LocationModel[] | undefined {
-    return readList(LOC_KEY, LocationModel.decode);
+    return readList(LOC_KEY, locationSchema, LocationModel.fromMap);
   }
 
-  async saveLocationToPref(places: readonly LocationModel[]): Promise<void> {
-    await Pref.setString(LOC_KEY, remember(LOC_KEY, LocationModel.encode(places), places));
+  saveLocationToPref(places: readonly LocationModel[]): Promise<SaveOutcome> {
+    return saveList(LOC_KEY, LocationModel.encode(places), places);
   }
 
   getSelectedCarToPref(): number | undefined {
     return Pref.getInt(SEL_CAR_KEY);
   }
 
-  async saveSelectedCarToPref(index: number): Promise<void> {
-    await Pref.setInt(SEL_CAR_KEY, index);
+  saveSelectedCarToPref(index: number): Promise<SaveOutcome> {
+    if (!Number.isSafeInteger(index)) throw new TypeError(`${SEL_CAR_KEY}: not an integer`);
+    return Pref.save(SEL_CAR_KEY, { kind: 'int', value: index });
   }
 
   getTotalCarsFromPref(): string | undefined {
     return Pref.getString(TOTAL_CARS_KEY);
   }
 
-  async saveTotalCarsToPref(total: string): Promise<void> {
-    await Pref.setString(TOTAL_CARS_KEY, total);
+  saveTotalCarsToPref(total: string): Promise<SaveOutcome> {
+    return saveText(TOTAL_CARS_KEY, total);
   }
 
   getFaresFromPref(): string | undefined {
     return Pref.getString(SEL_FARE_KEY);
   }
 
-  async saveFareToPref(total: string): Promise<void> {
-    await Pref.setString(SEL_FARE_KEY, total);
+  saveFareToPref(total: string): Promise<SaveOutcome> {
+    return saveText(SEL_FARE_KEY, total);
   }
 
   getHoursFromPref(): string | undefined {
     return Pref.getString(SEL_HRS_KEY);
   }
 
-  async saveHoursToPref(total: string): Promise<void> {
-    await Pref.setString(SEL_HRS_KEY, total);
+  saveHoursToPref(total: string): Promise<SaveOutcome> {
+    return saveText(SEL_HRS_KEY, total);
   }
 }
 
-// A list text that does not decode must neither stop start-up nor be lost: it
-// is kept under the damaged key and the list reads as missing, so the
-// controller starts from the cloud copy (or empty) and its next save replaces
-// the bad text.
+function saveText(key: string, value: string): Promise<SaveOutcome> {
+  return Pref.save(key, { kind: 'text', value });
+}
+
+function saveList(key: string, text: string, list: readonly unknown[]): Promise<SaveOutcome> {
+  remember(key, text, list);
+  return saveText(key, text);
+}
+
+const readLogs = (key: string) => readList(key, logsSchema, LogsModel.fromMap);
+
+function blockNumbers(): number[] {
+  const text = Pref.getString(LOG_BLOCKS_KEY);
+  if (text === undefined) return [];
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (v.is(blockNumbersSchema, parsed)) return parsed;
+  } catch {
+    // set aside below
+  }
+  Pref.setAside(LOG_BLOCKS_KEY, [text], 'a text that is not a block list');
+  return [];
+}
+
+// A block listed but not in storage (a browser that could not open its blocks) leaves
+// the history incomplete: nothing is written over it in this run.
+function historyIsIncomplete(numbers: readonly number[]): boolean {
+  return numbers.some((n) => !Pref.has(historyBlockKey(n)));
+}
+
+async function writeHistory(logs: readonly LogsModel[]): Promise<SaveOutcome> {
+  const numbers = blockNumbers();
+  if (historyIsIncomplete(numbers)) return 'failed';
+
+  // Walk the blocks in use: a block keeps its number when every entry is still there in
+  // order; entries gone from it (deleted) make it a changed block under a new number.
+  const next: { n?: number; list: LogsModel[] }[] = [];
+  let at = 0;
+  for (const n of numbers) {
+    const old = readLogs(historyBlockKey(n)) ?? [];
+    const list: LogsModel[] = [];
+    for (const entry of old) {
+      if (logs[at] === entry) {
+        list.push(entry);
+        at += 1;
+      }
+    }
+    if (list.length === old.length) next.push({ n, list });
+    else if (list.length > 0) next.push({ list });
+  }
+  let newest = logs.slice(at);
+  while (newest.length > HISTORY_BLOCK_SIZE) {
+    next.push({ list: newest.slice(0, HISTORY_BLOCK_SIZE) });
+    newest = newest.slice(HISTORY_BLOCK_SIZE);
+  }
+
+  const taken = new Set(numbers);
+  let free = 1;
+  const blockWrites: Promise<SaveOutcome>[] = [];
+  for (const block of next) {
+    if (block.n !== undefined) continue;
+    while (taken.has(free)) free += 1;
+    block.n = free;
+    taken.add(free);
+    const key = historyBlockKey(free);
+    blockWrites.push(saveList(key, LogsModel.encode(block.list), block.list));
+  }
+  const refused = (await Promise.all(blockWrites)).find((outcome) => outcome !== 'saved');
+  if (refused) return refused;
+
+  const text = LogsModel.encode(newest);
+  remember(LOG_KEY, text, newest);
+  const newNumbers = next.map((block) => block.n!);
+  const listChanged = Pref.has(LOG_BLOCKS_KEY)
+    ? newNumbers.join() !== numbers.join()
+    : newNumbers.length > 0;
+  if (!listChanged) return saveText(LOG_KEY, text);
+  return Pref.saveAll([
+    [LOG_BLOCKS_KEY, { kind: 'text', value: JSON.stringify(newNumbers) }],
+    [LOG_KEY, { kind: 'text', value: text }],
+  ]);
+}
+
 // Every change re-reads the list it has just written, and decoding a long history is the
 // costliest step of a Send. Records are immutable values, so the list a text was last
 // encoded from (or decoded into) is exactly what decoding that same text again gives.
 const lastLists = new Map<string, { text: string; list: readonly unknown[] }>();
 
-function remember(key: string, text: string, list: readonly unknown[]): string {
+function remember(key: string, text: string, list: readonly unknown[]): void {
   lastLists.set(key, { text, list: [...list] });
-  return text;
 }
 
-function readList<T>(key: string, decode: (text: string) => T[]): T[] | undefined {
+/**
+ * A text that is no list is set aside whole and reads as missing, so the controller starts
+ * from the cloud copy (or empty); a damaged element is set aside and the others are used.
+ */
+function readList<T>(
+  key: string,
+  schema: v.GenericSchema,
+  fromMap: (map: RecordMap) => T,
+): T[] | undefined {
   const text = Pref.getString(key);
   if (text === undefined) return undefined;
   const last = lastLists.get(key);
   if (last?.text === text) return [...last.list] as T[];
+  let parsed: unknown;
   try {
-    const list = decode(text);
-    remember(key, text, list);
-    return list;
-  } catch (error) {
-    keepDamaged(key, text, error);
+    parsed = JSON.parse(text);
+  } catch {
+    parsed = undefined;
+  }
+  if (!Array.isArray(parsed)) {
+    Pref.setAside(key, [text], 'a text that is not a list');
     return undefined;
   }
-}
-
-// The damaged key holds a JSON array of every distinct bad text found, oldest
-// first: a text already kept is not added again (the same bad text is met on
-// every start until the list is saved anew), and a later one never replaces
-// an earlier one.
-function keepDamaged(key: string, text: string, error: unknown): void {
-  const damagedKey = `${key}_DAMAGED`;
-  const kept = keptTexts(damagedKey);
-  // The texts hold the user's plates and places: log neither them nor the
-  // parser's message, which may quote them.
-  const reason = error instanceof Error ? error.name : typeof error;
-  console.error(
-    `${key} holds a list that cannot be read (${reason}); it is kept under ${damagedKey}`,
-  );
-  if (kept.includes(text)) return;
-  void Pref.setString(damagedKey, JSON.stringify([...kept, text]));
-}
-
-function keptTexts(damagedKey: string): string[] {
-  const stored = Pref.getString(damagedKey);
-  if (stored === undefined) return [];
-  try {
-    const parsed: unknown = JSON.parse(stored);
-    if (Array.isArray(parsed) && parsed.every((item) => typeof item === 'string')) return parsed;
-  } catch {
-    // fall through: keep the unreadable record itself as one earlier text
+  const list: T[] = [];
+  const damaged: string[] = [];
+  for (const element of parsed as unknown[]) {
+    if (v.is(schema, element)) list.push(fromMap(element as RecordMap));
+    else damaged.push(JSON.stringify(element));
   }
-  return [stored];
+  if (damaged.length > 0) Pref.setAside(key, damaged, `${damaged.length} damaged elements`);
+  if (list.length === 0 && damaged.length > 0) return undefined;
+  remember(key, text, list);
+  return list;
 }

@@ -11,14 +11,17 @@ import { CustomButton } from '../../components/custom_button';
 import { Divider } from '../../components/divider';
 import { CarController } from '../../controllers/car_controller';
 import { LogController } from '../../controllers/logs_controller';
-import { DEFAULT_HOURS, ParkingController } from '../../controllers/parking_controller';
+import {
+  DEFAULT_HOURS,
+  ParkingController,
+  zoneFieldText,
+} from '../../controllers/parking_controller';
 import { composeParkingSms } from '../../data/parking_sms';
 import { useLanguage } from '../../locale/language_context';
 import type { RouteParams } from '../../navigations/navigations';
 import { AppConst } from '../../utils/app_const';
 import { Registry } from '../../utils/registry';
 import { useSizing } from '../../utils/sizing';
-import { westernDigits } from '../../utils/western_digits';
 import { AbuDhabiZoneSection } from './parking/abu_dhabi_zone_section';
 import { BikeCodeSwitch } from './parking/bike_code_switch';
 import { CarCarousel } from './parking/car_carousel';
@@ -57,7 +60,8 @@ export const ParkingView = observer(function ParkingView() {
   };
 
   const onZoneTextChange = (typed: string) => {
-    const value = westernDigits(typed);
+    const { text: value, refused } = zoneFieldText(typed);
+    if (refused) AppConst.showScaffold(s.zoneDigitsOnly);
     setZoneText(value);
     parkingController.checkParkingZone(value);
   };
