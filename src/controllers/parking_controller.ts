@@ -37,6 +37,7 @@ export class ParkingController {
   isBikeCode = false;
   /** Abu Dhabi: [standard, premium], exactly one true. Replaced, never changed in place. */
   stdPreSelection: readonly boolean[] = [true, false];
+  private handingOver = false;
 
   constructor() {
     makeObservable(this, {
@@ -106,19 +107,27 @@ export class ParkingController {
     return this.zoneRows(sourceIndex).filter((row) => row.hours === this.selectedHours);
   }
 
+  /** True from a hand-over to the SMS app until the composer returns. */
+  get isHandingOver(): boolean {
+    return this.handingOver;
+  }
+
   /**
-   * Records `entry` and opens the SMS app with its text. The history gets the entry
-   * before the SMS app opens, and keeps it whether or not the user then sends it.
+   * Opens the SMS app with `entry`'s text, then records it. Paying never waits on the
+   * totals or on storage: the hand-over comes first, and the history keeps the entry
+   * whether or not the user then sends it. A tap while a hand-over is in progress (until
+   * the composer returns) is ignored, so a double tap neither records nor sends twice.
    */
   recordAndSend(entry: LogsModel, logs: LogController): void {
-    // addLogs appends before its first wait, so the totals below include the entry.
-    logs.addLogs(entry).catch((error: unknown) => {
-      console.error('Storing the history failed', error);
+    if (this.handingOver) return;
+    this.handingOver = true;
+    const handOver = this.sendSMSTo(entry.message, entry.smsCode);
+    void handOver.finally(() => {
+      this.handingOver = false;
     });
-    logs.getHours();
-    logs.getFare();
-    logs.getCars();
-    void this.sendSMSTo(entry.message, entry.smsCode);
+    logs.record(entry).catch((error: unknown) => {
+      console.error('Storing the history failed', (error as Error)?.name);
+    });
   }
 
   /** Opens the phone's SMS app pre-filled for the user to send; never sends by itself. */

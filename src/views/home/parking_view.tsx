@@ -69,6 +69,7 @@ export const ParkingView = observer(function ParkingView() {
   const openCarList = () => navigation.navigate('/carView', { isNavigatingFromParkingView: true });
 
   const _sendSms = () => {
+    if (parkingController.isHandingOver) return;
     const car = carController.cars[carController.selectedCarIndex];
     // Every car was deleted from the car list opened here.
     if (!car) {
