@@ -117,6 +117,8 @@ export class AppConfig {
     // The controllers below take each value from the store before the cloud copy: started
     // over a store not yet open, they would take the cloud's (or nothing), and their first
     // save would overwrite what the phone holds. The first-run flag is read from it too.
+    // Marks read by the benchmarks: the store's read, through to the controllers holding it.
+    globalThis.performance?.mark?.('store-read-start');
     await Pref.init();
     this.isNewUser = await readFirstRunFlag();
 
@@ -140,6 +142,7 @@ export class AppConfig {
     this.carController = Registry.put(new CarController());
     this.logController = Registry.put(new LogController());
     this.locationController = Registry.put(new LocationController());
+    globalThis.performance?.mark?.('store-read-end');
   }
 
   /** Tests only: the next `instance` is a new, empty one. */

@@ -16,7 +16,7 @@ import {
   ParkingController,
   zoneFieldText,
 } from '../../controllers/parking_controller';
-import { composeParkingSms } from '../../data/parking_sms';
+import { composeParkingSms, prepareSmsDateFormats } from '../../data/parking_sms';
 import { useLanguage } from '../../locale/language_context';
 import type { RouteParams } from '../../navigations/navigations';
 import { AppConst } from '../../utils/app_const';
@@ -51,6 +51,7 @@ export const ParkingView = observer(function ParkingView() {
 
   // A change of language builds the page again, and so starts again at one hour.
   useEffect(() => parkingController.setSelectedHours(DEFAULT_HOURS), [lang, parkingController]);
+  useEffect(() => prepareSmsDateFormats(lang), [lang]);
 
   const laidOut = useRef(false);
   const onFirstLayout = () => {
@@ -69,6 +70,7 @@ export const ParkingView = observer(function ParkingView() {
   const openCarList = () => navigation.navigate('/carView', { isNavigatingFromParkingView: true });
 
   const _sendSms = () => {
+    markOnWeb('send-pressed');
     if (parkingController.isHandingOver) return;
     const car = carController.cars[carController.selectedCarIndex];
     // Every car was deleted from the car list opened here.
