@@ -12,7 +12,16 @@ import type { Page } from 'playwright-core';
 import { launchBrowser, openPhonePage } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/static_server';
 
-const SIZES = [0, 1_000];
+// Entries stored before the Send: one short of each size, so the Send makes it that size;
+// the last row is the one Send in a thousand that also moves the newest part into a block.
+const SIZES: [stored: number, label: string][] = [
+  [0, '1'],
+  [999, '1,000'],
+  [9_999, '10,000'],
+  [19_999, '20,000'],
+  [49_999, '50,000'],
+  [20_000, '20,001 *'],
+];
 const RUNS = 5;
 const BLOCK = 1000;
 const root = path.resolve(__dirname, '..');
@@ -109,7 +118,11 @@ async function oneSend(page: Page): Promise<Run> {
     handOver: performance.getEntriesByName('sms-handed-over').at(-1).startTime - window.__tap,
     pressed: performance.getEntriesByName('send-pressed').at(-1).startTime - window.__tap,
     writes: window.__writes,
-  })`)) as { handOver: number; pressed: number; writes: { chars: number; ms: number; count: number } };
+  })`)) as {
+    handOver: number;
+    pressed: number;
+    writes: { chars: number; ms: number; count: number };
+  };
   return {
     handOverMs: measured.handOver,
     pressedMs: measured.pressed,
@@ -120,7 +133,8 @@ async function oneSend(page: Page): Promise<Run> {
   };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main(): Promise<void> {
   const work = mkdtempSync(path.join(tmpdir(), 'send-chromium-'));
@@ -135,9 +149,9 @@ async function main(): Promise<void> {
   try {
     console.log(`Send in headless Chromium, median of ${RUNS} runs`);
     console.log(
-      'history   tap to hand-over (ms)   written per Send (chars / writes / ms)   start-up read (ms)',
+      'entries  tap to hand-over (ms)           written per Send (chars / writes / ms)   start-up read (ms)',
     );
-    for (const n of SIZES) {
+    for (const [n, label] of SIZES) {
       const runs: Run[] = [];
       for (let i = 0; i < RUNS; i++) {
         const { page } = await openPhonePage(browser, server.url);
@@ -147,11 +161,18 @@ async function main(): Promise<void> {
       }
       const m = (pick: (run: Run) => number) => median(runs.map(pick));
       console.log(
-        `${String(n).padStart(7)}   ${m((r) => r.handOverMs).toFixed(1).padStart(12)} (${m((r) => r.pressedMs).toFixed(1)} to onPress)   ` +
-          `${String(m((r) => r.writtenChars)).padStart(12)} / ${m((r) => r.writes)} / ${m((r) => r.writeMs).toFixed(1)}`.padEnd(40) +
-          `   ${m((r) => r.startUpReadMs).toFixed(1).padStart(17)}`,
+        `${label.padStart(8)}  ${m((r) => r.handOverMs)
+          .toFixed(1)
+          .padStart(12)} (${m((r) => r.pressedMs).toFixed(1)} to onPress)   ` +
+          `${String(m((r) => r.writtenChars)).padStart(12)} / ${m((r) => r.writes)} / ${m((r) => r.writeMs).toFixed(1)}`.padEnd(
+            40,
+          ) +
+          `   ${m((r) => r.startUpReadMs)
+            .toFixed(1)
+            .padStart(17)}`,
       );
     }
+    console.log('* the newest 1,000 entries move into a block of their own');
   } finally {
     await browser.close();
     await server.close();

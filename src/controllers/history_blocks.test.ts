@@ -17,7 +17,9 @@ let world: ControllerWorld;
 
 async function restart(store?: MemoryPreferenceStore): Promise<LogController> {
   world = await startWorld({ store: store ?? world.store, signedIn: false });
-  return Registry.put(new LogController());
+  const controller = Registry.put(new LogController());
+  await controller.whenLoaded();
+  return controller;
 }
 
 const storedPlates = (key: string) => plates(LogsModel.decode(String(world.persisted(key))));
@@ -130,6 +132,30 @@ describe('the history in blocks', () => {
     await c.record(sharjahEntry({ plateNo: '9' }));
     expect(world.persisted('LOG_KEY_BLOCKS_DAMAGED')).toBe('["[1,\\"x\\"]"]');
     jest.restoreAllMocks();
+  });
+});
+
+describe('a long history at start-up', () => {
+  it('reads the newest part at once and the older blocks right after', async () => {
+    await prefs().saveCarLogsToPref(entries(1, 2500));
+    await startWorld({ store: world.store, signedIn: false });
+    const c = Registry.put(new LogController());
+    expect(plates(c.logList)).toEqual(range(2001, 2500));
+    await c.whenLoaded();
+    expect(plates(c.logList)).toEqual(range(1, 2500));
+  });
+
+  it('a Send before the older blocks are in stores the whole history and counts it all', async () => {
+    await prefs().saveCarLogsToPref(entries(1, 2500));
+    world.store.persisted.set('TOTAL_CARS_KEY', { kind: 'text', value: '2500' });
+    world = await startWorld({ store: world.store, signedIn: false });
+    const c = Registry.put(new LogController());
+    const stored = c.record(sharjahEntry({ plateNo: '2501' }));
+    expect(c.carsTotal).toBe('2500'); // not a sum of the newest part alone
+    await stored;
+    expect(c.carsTotal).toBe('2501');
+    expect(world.persisted('TOTAL_CARS_KEY')).toBe('2501');
+    expect(plates((await restart()).logList)).toEqual(range(1, 2501));
   });
 });
 

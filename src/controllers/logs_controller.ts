@@ -45,6 +45,8 @@ export class LogController {
   private queued: Promise<void> | undefined;
   private totalsChanged = false;
   private paymentPending = false;
+  private olderLoaded: Promise<void> = Promise.resolve();
+  private olderPending = false;
 
   constructor(deps: Partial<LogControllerDeps> = {}) {
     this.prefs = deps.prefs ?? PrefProvider.instance;
@@ -72,10 +74,37 @@ export class LogController {
     }
   }
 
-  /** Loads from the store, or for a value it does not hold, from the cloud copy; totals as stored. */
+  /**
+   * Loads from the store, or for a value it does not hold, from the cloud copy; totals as
+   * stored. Of a long history only the newest part is read now; the older blocks follow
+   * one by one right after start-up, before anything is stored or summed.
+   */
   initializeResources(): void {
-    this.logList = this.prefs.getCarLogsFromPref() ?? [...this.cloud().cloudLogs];
+    const older = this.prefs.olderLogBlocks();
+    const stored = older.length > 0 ? this.prefs.getNewestLogsFromPref() : undefined;
+    this.logList = stored ?? this.prefs.getCarLogsFromPref() ?? [...this.cloud().cloudLogs];
     this.loadTotals();
+    if (older.length > 0) this.olderLoaded = this.loadOlder(older);
+  }
+
+  /** Completes once the whole history is in `logList`. */
+  whenLoaded(): Promise<void> {
+    return this.olderLoaded;
+  }
+
+  private async loadOlder(blocks: (() => LogsModel[])[]): Promise<void> {
+    this.olderPending = true;
+    const older: LogsModel[][] = [];
+    for (const block of blocks) {
+      // One block per task, so the first screens keep drawing meanwhile.
+      await new Promise((done) => setTimeout(done, 0));
+      older.push(block());
+    }
+    runInAction(() => {
+      this.logList = [...older.flat(), ...this.logList];
+      this.olderPending = false;
+      if (this.totalsChanged) this.recomputeTotals();
+    });
   }
 
   /**
@@ -111,21 +140,29 @@ export class LogController {
     await this.storeList();
   }
 
+  // Until the older blocks are in, a sum would miss them: it is made once they are.
+
   /** Sums the hours; a whole sum keeps a fractional part ("3.0"). */
   getHours(): void {
-    this.hoursTotal = realText(sumOf(this.logList, 'hours', parseDecimal));
     this.totalsChanged = true;
+    if (!this.olderPending) this.hoursTotal = realText(sumOf(this.logList, 'hours', parseDecimal));
   }
 
   getFare(): void {
-    this.fareTotal = String(sumOf(this.logList, 'fare', parseInteger));
     this.totalsChanged = true;
+    if (!this.olderPending) this.fareTotal = String(sumOf(this.logList, 'fare', parseInteger));
   }
 
   /** Counts entries, not distinct cars. */
   getCars(): void {
-    this.carsTotal = String(this.logList.length);
     this.totalsChanged = true;
+    if (!this.olderPending) this.carsTotal = String(this.logList.length);
+  }
+
+  private recomputeTotals(): void {
+    this.getHours();
+    this.getFare();
+    this.getCars();
   }
 
   // Changes made while a store is under way are stored together by the next one, which
@@ -143,6 +180,8 @@ export class LogController {
 
   /** Gives the list stored, or undefined when storage kept nothing of this change. */
   private async storeNow(): Promise<LogsModel[] | undefined> {
+    // The list stored must hold the older blocks, or they would be written away.
+    await this.olderLoaded;
     this.queued = undefined;
     const logs = this.logList;
     const what = this.paymentPending ? 'notSavedPayment' : 'notSavedChange';

@@ -61,6 +61,16 @@ export class PrefProvider {
     return [...blocks.flat(), ...(newest ?? [])];
   }
 
+  /** The newest part of the history, kept under LOG_KEY. */
+  getNewestLogsFromPref(): LogsModel[] | undefined {
+    return readLogs(LOG_KEY);
+  }
+
+  /** The older blocks, oldest first, each read when its function is called. */
+  olderLogBlocks(): (() => LogsModel[])[] {
+    return blockNumbers().map((n) => () => readLogs(historyBlockKey(n)) ?? []);
+  }
+
   /**
    * Writes only the blocks that changed (under numbers not in use, so a crash leaves the
    * old ones), then the newest part together with the block list when that changed.
