@@ -6,6 +6,7 @@ import { parseDecimal, parseInteger } from '../utils/decimal_text';
 import { awaitCloudSave, startInBackground } from './background_save';
 import { PrefProvider } from './pref_provider';
 import { tellUnsaved } from './unsaved_message';
+import { logger } from '../utils/logger';
 
 /** The parts of the cloud repository the log controller uses. */
 export type LogCloud = Pick<
@@ -69,7 +70,7 @@ export class LogController {
     // An earlier release kept the whole history under LOG_KEY: it moves into blocks now.
     if (this.prefs.historyNeedsBlocks()) {
       this.storeList().catch((error: unknown) => {
-        console.error('Moving the history into blocks failed', (error as Error)?.name);
+        logger.error('Moving the history into blocks failed', (error as Error)?.name);
       });
     }
   }
@@ -255,7 +256,7 @@ function sumOf(
     }
   }
   if (skipped > 0) {
-    console.error(
+    logger.error(
       `History totals: ${field} unreadable in ${skipped} of ${logs.length} entries, left out`,
     );
   }

@@ -6,6 +6,7 @@ import type {
   StoredValue,
   WriteResult,
 } from '../services/platform/types';
+import { logger } from './logger';
 
 /** How a write ended; 'readOnly' when a damaged value could not be set aside first. */
 export type SaveOutcome = WriteResult | 'readOnly';
@@ -81,7 +82,7 @@ export class Pref {
           return values;
         },
         (error: unknown) => {
-          console.error('The preference store could not be opened', (error as Error)?.name);
+          logger.error('The preference store could not be opened', (error as Error)?.name);
           if (Pref.opening !== opening) throw error;
           Pref.failed = true;
           // Writing over values we could not read could lose them: refuse instead.
@@ -163,7 +164,7 @@ export class Pref {
     const entry = Pref.aside.get(key);
     const fresh = forms.filter((form) => !kept.has(form) && !entry?.pending.includes(form));
     if (fresh.length === 0) return;
-    console.error(`${key} holds ${reason}; kept under ${damagedKey}`);
+    logger.error(`${key} holds ${reason}; kept under ${damagedKey}`);
     const pending = [...(entry?.pending ?? []), ...fresh];
     const next: SetAside = { pending, written: Promise.resolve(false) };
     next.written = (entry?.written ?? Promise.resolve(true)).then(() => Pref.writeAside(key, next));

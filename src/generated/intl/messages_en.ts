@@ -192,6 +192,9 @@ export const messagesEn = {
   zoomOut: 'Zoom out',
   mapTilesCredit: '© OpenStreetMap contributors',
   startFailed: 'The app could not start. Close it and open it again.',
+  // The page shown when a page fails to draw
+  pageFailed: 'Something went wrong on this page.',
+  backToHome: 'Back to Home',
   // Honest saves and clean input
   notSavedPayment: 'The SMS is ready, but this payment was not added to the history.',
   notSavedCar: 'The car was not saved.',

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { decodeStored, encodeStored, KEY_PREFIX, writeFailure } from './stored_form';
 import type { PrefValue, StoredValue, WriteResult } from './types';
+import { logger } from '../../utils/logger';
 
 /** Our values in AsyncStorage (localStorage on web). Rejects when the storage cannot be read. */
 export async function loadValues(): Promise<Map<string, StoredValue>> {
@@ -13,7 +14,7 @@ export async function loadValues(): Promise<Map<string, StoredValue>> {
     const value = decodeStored(stored);
     // Left in storage untouched; the preference layer sets it aside before anything replaces it.
     if (value.kind === 'unreadable')
-      console.error(`Preference ${key} has an unreadable stored form`);
+      logger.error(`Preference ${key} has an unreadable stored form`);
     values.set(key, value);
   }
   return values;
@@ -29,7 +30,7 @@ export async function saveValues(values: [string, PrefValue][]): Promise<WriteRe
   } catch (error) {
     const result = writeFailure(error);
     const keys = values.map(([key]) => key).join(', ');
-    console.error(`Preference ${keys} could not be written (${result})`);
+    logger.error(`Preference ${keys} could not be written (${result})`);
     return result;
   }
 }

@@ -4,6 +4,7 @@ import { loadValues, saveValues } from './async_storage_values';
 import { isHistoryBlockKey } from './history_block_key';
 import { decodeStored, encodeStored, writeFailure } from './stored_form';
 import type { PreferenceStore, PrefValue, StoredValue, WriteResult } from './types';
+import { logger } from '../../utils/logger';
 
 /**
  * A browser keeps about 5 MB per site in localStorage, a history of some 19,800 entries:
@@ -26,7 +27,7 @@ export class AsyncStoragePreferenceStore implements PreferenceStore {
       return 'saved';
     } catch (error) {
       const result = writeFailure(error);
-      console.error(`History block ${key} could not be written (${result})`);
+      logger.error(`History block ${key} could not be written (${result})`);
       return result;
     }
   }
@@ -49,7 +50,7 @@ export class AsyncStoragePreferenceStore implements PreferenceStore {
         blocks.set(key, typeof stored === 'string' ? decodeStored(stored) : unreadable(stored));
       }
     } catch (error) {
-      console.error(`History blocks could not be read (${(error as Error)?.name ?? typeof error})`);
+      logger.error(`History blocks could not be read (${(error as Error)?.name ?? typeof error})`);
     }
     return blocks;
   }
