@@ -9,7 +9,11 @@ async function gradleProperties(existing: unknown[]): Promise<unknown[]> {
   const config: ExpoConfig & { mods?: { android?: { gradleProperties?: GradleMod } } } =
     withAsyncStorageSize({ name: 'app', slug: 'app' });
   const mod = config.mods!.android!.gradleProperties!;
-  const result = await mod({ ...config, modResults: existing, modRequest: { platform: 'android' } });
+  const result = await mod({
+    ...config,
+    modResults: existing,
+    modRequest: { platform: 'android' },
+  });
   return result.modResults;
 }
 

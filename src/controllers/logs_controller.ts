@@ -95,6 +95,7 @@ export class LogController {
 
   private async loadOlder(blocks: (() => LogsModel[])[]): Promise<void> {
     this.olderPending = true;
+    await this.prefs.whenOlderLogsReadable();
     const older: LogsModel[][] = [];
     for (const block of blocks) {
       // One block per task, so the first screens keep drawing meanwhile.

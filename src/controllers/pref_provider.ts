@@ -66,6 +66,11 @@ export class PrefProvider {
     return readLogs(LOG_KEY);
   }
 
+  /** Completes once the older blocks can be read (the web reads them after start-up). */
+  whenOlderLogsReadable(): Promise<void> {
+    return Pref.whenHistoryBlocksRead();
+  }
+
   /** The older blocks, oldest first, each read when its function is called. */
   olderLogBlocks(): (() => LogsModel[])[] {
     return blockNumbers().map((n) => () => readLogs(historyBlockKey(n)) ?? []);
@@ -160,6 +165,7 @@ function historyIsIncomplete(numbers: readonly number[]): boolean {
 }
 
 async function writeHistory(logs: readonly LogsModel[]): Promise<SaveOutcome> {
+  await Pref.whenHistoryBlocksRead();
   const numbers = blockNumbers();
   if (historyIsIncomplete(numbers)) return 'failed';
 

@@ -274,3 +274,20 @@ describe('a damaged value set aside', () => {
     expect(store.persisted.get('CAR_KEY')).toEqual(text('2'));
   });
 });
+
+describe('the history blocks', () => {
+  it('are read after the other values, and a block written meanwhile stays the newer', async () => {
+    store.persisted.set('LOG_KEY_1', text('[old 1]'));
+    store.persisted.set('LOG_KEY_2', text('[old 2]'));
+    store.persisted.set('LOG_KEY', text('[]'));
+    Pref.resetForTests(store.reopen());
+    await Pref.init();
+    expect(Pref.getString('LOG_KEY')).toBe('[]');
+    void Pref.setString('LOG_KEY_2', '[new 2]');
+    await Pref.whenHistoryBlocksRead();
+    expect([Pref.getString('LOG_KEY_1'), Pref.getString('LOG_KEY_2')]).toEqual([
+      '[old 1]',
+      '[new 2]',
+    ]);
+  });
+});

@@ -58,6 +58,7 @@ export class Pref {
   /** Writes that wait for a recovery copy, in the order issued. */
   private static gated: Promise<unknown> = Promise.resolve();
   private static gatedKeys = new Map<string, number>();
+  private static blocksRead: Promise<void> = Promise.resolve();
 
   /** Opens the store. Never fails: if it cannot be read, reads stay missing and writes fail. */
   static async init(): Promise<void> {
@@ -77,6 +78,7 @@ export class Pref {
           if (Pref.opening !== opening) return values; // reset by a test meanwhile
           const open = { store, values };
           Pref.open = open;
+          Pref.blocksRead = Pref.readHistoryBlocks(open);
           // Queued writes go out now, in the order they were issued, before any later write.
           for (const write of Pref.takeQueued()) write.done(Pref.write(write.entries));
           return values;
@@ -93,6 +95,12 @@ export class Pref {
       Pref.opening = opening;
     }
     return Pref.opening;
+  }
+
+  /** Completes once the history blocks, read after the rest, are in memory too. */
+  static async whenHistoryBlocksRead(): Promise<void> {
+    await Pref.opening?.catch(() => undefined);
+    await Pref.blocksRead;
   }
 
   /** Whether the key holds anything, of whatever kind. */
@@ -182,6 +190,7 @@ export class Pref {
     Pref.aside = new Map();
     Pref.gated = Promise.resolve();
     Pref.gatedKeys = new Map();
+    Pref.blocksRead = Promise.resolve();
   }
 
   private static read<K extends Kind>(key: string, kind: K): ValueOfKind[K] | undefined {
@@ -266,6 +275,17 @@ export class Pref {
       return [stored.value];
     }
     return [formOf(stored)];
+  }
+
+  // A block written meanwhile is newer than the one read.
+  private static async readHistoryBlocks({ store, values }: OpenStore): Promise<void> {
+    try {
+      for (const [key, value] of await store.loadHistoryBlocks()) {
+        if (!values.has(key)) values.set(key, value);
+      }
+    } catch (error) {
+      logger.error('The history blocks could not be read', (error as Error)?.name);
+    }
   }
 
   private static takeQueued(): QueuedWrite[] {

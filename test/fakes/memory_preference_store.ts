@@ -1,3 +1,4 @@
+import { isHistoryBlockKey } from '../../src/services/platform/history_block_key';
 import { encodeStored } from '../../src/services/platform/stored_form';
 import type {
   PreferenceStore,
@@ -55,9 +56,14 @@ export class MemoryPreferenceStore implements PreferenceStore {
     return used;
   }
 
+  /** Like the web's store: every value but the history blocks, which come later. */
   async load(): Promise<Map<string, StoredValue>> {
     if (this.failLoads) throw new Error('storage unreadable');
-    return new Map(this.persisted);
+    return new Map([...this.persisted].filter(([key]) => !isHistoryBlockKey(key)));
+  }
+
+  async loadHistoryBlocks(): Promise<Map<string, StoredValue>> {
+    return new Map([...this.persisted].filter(([key]) => isHistoryBlockKey(key)));
   }
 
   save(key: string, value: PrefValue): Promise<WriteResult> {

@@ -10,6 +10,11 @@ export class AsyncStoragePreferenceStore implements PreferenceStore {
     return loadValues();
   }
 
+  /** `load` gave them. */
+  async loadHistoryBlocks(): Promise<Map<string, StoredValue>> {
+    return new Map();
+  }
+
   save(key: string, value: PrefValue): Promise<WriteResult> {
     return saveValues([[key, value]]);
   }

@@ -44,12 +44,13 @@ describe('the web store', () => {
       'pref:SEL_HRS_KEY',
     ]);
     expect(createStore).toHaveBeenCalledTimes(1);
-    expect([...(await new AsyncStoragePreferenceStore().load())]).toEqual([
+    const next = new AsyncStoragePreferenceStore();
+    expect([...(await next.load())]).toEqual([
       ['LOG_KEY', text('[2]')],
       ['LOG_KEY_BLOCKS', text('[1]')],
       ['SEL_HRS_KEY', text('1.0')],
-      ['LOG_KEY_1', text('[1]')],
     ]);
+    expect([...(await next.loadHistoryBlocks())]).toEqual([['LOG_KEY_1', text('[1]')]]);
   });
 
   it('tells a block write refused for want of space', async () => {
@@ -62,18 +63,17 @@ describe('the web store', () => {
     );
   });
 
-  it('blocks that cannot be read are left out; the other values still load', async () => {
+  it('blocks that cannot be read are left out', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await AsyncStorage.setItem('pref:LOG_KEY', 'text:[]');
     jest.mocked(entries).mockRejectedValueOnce(new Error('blocked'));
-    const values = await new AsyncStoragePreferenceStore().load();
-    expect([...values]).toEqual([['LOG_KEY', text('[]')]]);
+    const values = await new AsyncStoragePreferenceStore().loadHistoryBlocks();
+    expect([...values]).toEqual([]);
   });
 
   it('a block stored in another shape loads as unreadable, to be set aside', async () => {
     mockBlocks.set('LOG_KEY_3', { not: 'ours' });
     mockBlocks.set('other', 'text:x');
-    const values = await new AsyncStoragePreferenceStore().load();
+    const values = await new AsyncStoragePreferenceStore().loadHistoryBlocks();
     expect([...values]).toEqual([['LOG_KEY_3', { kind: 'unreadable', stored: '{"not":"ours"}' }]]);
   });
 });

@@ -14,10 +14,9 @@ import { logger } from '../../utils/logger';
 export class AsyncStoragePreferenceStore implements PreferenceStore {
   private blocks: UseStore | undefined;
 
-  async load(): Promise<Map<string, StoredValue>> {
-    const [values, blocks] = await Promise.all([loadValues(), this.loadBlocks()]);
-    for (const [key, value] of blocks) values.set(key, value);
-    return values;
+  /** The small values; the blocks are read after start-up. */
+  load(): Promise<Map<string, StoredValue>> {
+    return loadValues();
   }
 
   async save(key: string, value: PrefValue): Promise<WriteResult> {
@@ -42,7 +41,7 @@ export class AsyncStoragePreferenceStore implements PreferenceStore {
 
   // Unreadable blocks are left out: the history then knows blocks it lists are missing
   // and stores nothing over them in this run.
-  private async loadBlocks(): Promise<Map<string, StoredValue>> {
+  async loadHistoryBlocks(): Promise<Map<string, StoredValue>> {
     const blocks = new Map<string, StoredValue>();
     try {
       for (const [key, stored] of await entries<string, unknown>(this.blockStore())) {

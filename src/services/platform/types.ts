@@ -69,8 +69,10 @@ export type StoredValue = PrefValue | { kind: 'unreadable'; stored: string };
 export type WriteResult = 'saved' | 'full' | 'failed';
 
 export interface PreferenceStore {
-  /** Every stored value, read once when the store opens. */
+  /** Every stored value, read once when the store opens; the history blocks may wait. */
   load(): Promise<Map<string, StoredValue>>;
+  /** The history blocks `load` left out (none where it gives them), read after start-up. */
+  loadHistoryBlocks(): Promise<Map<string, StoredValue>>;
   /** Persists one value. */
   save(key: string, value: PrefValue): Promise<WriteResult>;
   /** Persists the values together: after a crash either all of them are stored or none. */
