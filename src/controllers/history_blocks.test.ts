@@ -4,7 +4,8 @@ import { MemoryPreferenceStore } from '../../test/fakes/memory_preference_store'
 import { LogsModel } from '../models/logs_model';
 import { Registry } from '../utils/registry';
 import { LogController } from './logs_controller';
-import { HISTORY_BLOCK_SIZE, PrefProvider } from './pref_provider';
+import { HISTORY_BLOCK_SIZE } from '../models/history_block_plan';
+import { PrefProvider } from './pref_provider';
 
 // Entries told apart by their plate number: "1", "2", … in the order sent.
 const entries = (from: number, to: number) =>

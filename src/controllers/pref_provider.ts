@@ -2,6 +2,7 @@ import * as v from 'valibot';
 
 import { CarModel } from '../models/car_model';
 import { LocationModel } from '../models/location_model';
+import { HISTORY_BLOCK_SIZE, planHistoryBlocks } from '../models/history_block_plan';
 import { LogsModel } from '../models/logs_model';
 import type { RecordMap } from '../models/record_json';
 import {
@@ -22,12 +23,8 @@ const SEL_FARE_KEY = 'SEL_FARE_KEY';
 const SEL_HRS_KEY = 'SEL_HRS_KEY';
 /** The numbers of the history's blocks in use, oldest first, as a JSON array. */
 const LOG_BLOCKS_KEY = 'LOG_KEY_BLOCKS';
-
-/**
- * LOG_KEY keeps the newest entries, at most this many; older ones are kept in blocks of
- * this size (LOG_KEY_1, LOG_KEY_2, …), so a Send writes the newest part only.
- */
-export const HISTORY_BLOCK_SIZE = 1000;
+// LOG_KEY keeps the newest entries, at most one block's worth; the older ones are kept in
+// blocks (LOG_KEY_1, LOG_KEY_2, …), so a Send writes the newest part only.
 
 /** One operation per stored value. Reads are immediate; undefined means nothing is stored. */
 export class PrefProvider {
@@ -168,46 +165,18 @@ async function writeHistory(logs: readonly LogsModel[]): Promise<SaveOutcome> {
   await Pref.whenHistoryBlocksRead();
   const numbers = blockNumbers();
   if (historyIsIncomplete(numbers)) return 'failed';
+  const inUse = numbers.map((n) => ({ n, list: readLogs(historyBlockKey(n)) ?? [] }));
+  const plan = planHistoryBlocks(inUse, logs);
 
-  // Walk the blocks in use: a block keeps its number when every entry is still there in
-  // order; entries gone from it (deleted) make it a changed block under a new number.
-  const next: { n?: number; list: LogsModel[] }[] = [];
-  let at = 0;
-  for (const n of numbers) {
-    const old = readLogs(historyBlockKey(n)) ?? [];
-    const list: LogsModel[] = [];
-    for (const entry of old) {
-      if (logs[at] === entry) {
-        list.push(entry);
-        at += 1;
-      }
-    }
-    if (list.length === old.length) next.push({ n, list });
-    else if (list.length > 0) next.push({ list });
-  }
-  let newest = logs.slice(at);
-  while (newest.length > HISTORY_BLOCK_SIZE) {
-    next.push({ list: newest.slice(0, HISTORY_BLOCK_SIZE) });
-    newest = newest.slice(HISTORY_BLOCK_SIZE);
-  }
-
-  const taken = new Set(numbers);
-  let free = 1;
-  const blockWrites: Promise<SaveOutcome>[] = [];
-  for (const block of next) {
-    if (block.n !== undefined) continue;
-    while (taken.has(free)) free += 1;
-    block.n = free;
-    taken.add(free);
-    const key = historyBlockKey(free);
-    blockWrites.push(saveList(key, LogsModel.encode(block.list), block.list));
-  }
+  const blockWrites = plan.fresh.map(({ n, list }) =>
+    saveList(historyBlockKey(n), LogsModel.encode(list), list),
+  );
   const refused = (await Promise.all(blockWrites)).find((outcome) => outcome !== 'saved');
   if (refused) return refused;
 
-  const text = LogsModel.encode(newest);
-  remember(LOG_KEY, text, newest);
-  const newNumbers = next.map((block) => block.n!);
+  const text = LogsModel.encode(plan.newest);
+  remember(LOG_KEY, text, plan.newest);
+  const newNumbers = plan.blocks.map((block) => block.n);
   const listChanged = Pref.has(LOG_BLOCKS_KEY)
     ? newNumbers.join() !== numbers.join()
     : newNumbers.length > 0;
