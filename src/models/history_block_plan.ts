@@ -20,21 +20,23 @@ export interface HistoryBlockPlan<T> {
 
 /**
  * The blocks for `logs`, given the blocks in use now. A block keeps its number while every
- * entry of it is still there, in order (entries are compared by identity); a block that lost
- * entries is written anew, one emptied leaves the list. Numbers in `reserved` are not taken.
+ * entry of it is still there, in order (entries compared by `same`, identity unless told);
+ * a block that lost entries is written anew, one emptied leaves the list. Numbers in
+ * `reserved` are not taken.
  */
 export function planHistoryBlocks<T>(
   inUse: readonly HistoryBlock<T>[],
   logs: readonly T[],
   reserved: readonly number[] = [],
+  same: (a: T, b: T) => boolean = (a, b) => a === b,
 ): HistoryBlockPlan<T> {
   const next: { n?: number; list: T[] }[] = [];
   let at = 0;
   for (const block of inUse) {
     const list: T[] = [];
     for (const entry of block.list) {
-      if (logs[at] === entry) {
-        list.push(entry);
+      if (at < logs.length && same(logs[at], entry)) {
+        list.push(logs[at]);
         at += 1;
       }
     }

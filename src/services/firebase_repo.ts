@@ -8,6 +8,7 @@ import { LogsModel } from '../models/logs_model';
 import type { RecordMap } from '../models/record_json';
 import { S } from '../generated/l10n';
 import { cloudErrorMessageKey } from './cloud/cloud_error_message';
+import { CloudLogBlocks } from './cloud/cloud_log_blocks';
 import {
   CloudError,
   isCloudError,
@@ -47,6 +48,7 @@ export class FirebaseRepo {
 
   readonly auth: CloudAuth | undefined;
   readonly firestore: CloudDocuments | undefined;
+  private readonly logBlocks: CloudLogBlocks | undefined;
 
   // The cloud copy read at start-up; the initial values are those of a fresh installation.
   readonly cloudCars: CarModel[] = [];
@@ -63,6 +65,7 @@ export class FirebaseRepo {
   ) {
     this.auth = cloud?.auth;
     this.firestore = cloud?.docs;
+    this.logBlocks = cloud ? new CloudLogBlocks(cloud.docs) : undefined;
   }
 
   /** False when the build has no cloud settings: backup is off. */
@@ -81,15 +84,20 @@ export class FirebaseRepo {
   /** Reads the signed-in user's document into the cloud copy; stops silently at the first failure. */
   async getPremiumUserDataFromFireStore(): Promise<void> {
     let data: CloudData | undefined;
+    let uid: string;
     try {
       const user = this.getCurrentUser();
       if (!user || !this.firestore) return;
-      data = await this.firestore.get(USERS, user.uid);
+      uid = user.uid;
+      data = await this.firestore.get(USERS, uid);
     } catch {
       return;
     }
     if (!data) return;
     const document = data;
+    // The history with its older blocks, whole or not at all.
+    const logs = await this.logBlocks?.read(uid, document).catch(() => undefined);
+    if (logs) this.cloudLogs.push(...logs);
     // Each field stands on its own: one null or damaged field must not keep the others
     // from a new phone, and a list is taken whole or not at all, since a partly read
     // list would be saved back over the complete one.
@@ -103,10 +111,6 @@ export class FirebaseRepo {
     read(
       () => listField(document, 'cars').map((e) => CarModel.fromMap(mapElement(e))),
       (cars) => this.cloudCars.push(...cars),
-    );
-    read(
-      () => listField(document, 'logs').map((e) => LogsModel.fromMap(mapElement(e))),
-      (logs) => this.cloudLogs.push(...logs),
     );
     read(
       () => listField(document, 'location').map((e) => LocationModel.fromMap(mapElement(e))),
@@ -141,11 +145,11 @@ export class FirebaseRepo {
     return this.updateField('selected_car_index', index);
   }
 
-  saveLogsToFireStore(logs: readonly LogsModel[]): Promise<void> {
-    return this.updateField(
-      'logs',
-      logs.map((log) => ({ ...log.toMap() })),
-    );
+  /** The newest entries in `logs`, the older ones in block documents of their own. */
+  async saveLogsToFireStore(logs: readonly LogsModel[]): Promise<void> {
+    const user = this.getCurrentUser();
+    if (!user || !this.logBlocks) return;
+    await this.logBlocks.save(user.uid, logs);
   }
 
   saveHoursToFireStore(hours: string): Promise<void> {
@@ -221,6 +225,9 @@ export class FirebaseRepo {
 
   private async _deleteDatabase(uid: string): Promise<void> {
     if (!this.firestore) return;
+    for (const id of (await this.logBlocks?.blockIds(uid)) ?? []) {
+      await this.firestore.delete(`${USERS}/${uid}/logs`, id);
+    }
     await this.firestore.delete(USERNAMES, uid);
     await this.firestore.delete(USERS, uid);
   }
