@@ -91,3 +91,44 @@ it('with the store full, a Dubai payment is handed over, said unkept, and a relo
   expect(errors).toEqual([]);
   expect(after.errors).toEqual([]);
 });
+
+it('a history kept under one key by an earlier release moves into IndexedDB blocks, whole', async () => {
+  const { page, errors } = await openPhonePage(app.browser, app.url);
+  const history = Array.from({ length: 1500 }, (_, i) => ({ ...ENTRY, plateNo: String(i + 1) }));
+  await page.evaluate(
+    `localStorage.clear(); for (const [k, v] of Object.entries(${JSON.stringify({
+      ...seeded,
+      'pref:LOG_KEY': `text:${JSON.stringify(history)}`,
+      'pref:SEL_HRS_KEY': 'text:3000.0',
+      'pref:SEL_FARE_KEY': 'text:12000',
+      'pref:TOTAL_CARS_KEY': 'text:1500',
+    })})) localStorage.setItem(k, v);`,
+  );
+  await page.reload();
+  await button(page, 'Dubai').waitFor();
+  await page.waitForFunction(`localStorage.getItem('pref:LOG_KEY_BLOCKS') === 'text:[1]'`);
+  const newest = (await page.evaluate(
+    `JSON.parse(localStorage.getItem('pref:LOG_KEY').slice(5)).map((e) => e.plateNo)`,
+  )) as string[];
+  expect([newest.length, newest[0], newest.at(-1)]).toEqual([500, '1001', '1500']);
+  const block = (await page.evaluate(`new Promise((done) => {
+    const open = indexedDB.open('uae-parking-sms');
+    open.onsuccess = () => {
+      const get = open.result.transaction('history-blocks').objectStore('history-blocks').get('LOG_KEY_1');
+      get.onsuccess = () => done(JSON.parse(get.result.slice(5)).map((e) => e.plateNo));
+    };
+  })`)) as string[];
+  expect([block.length, block[0], block.at(-1)]).toEqual([1000, '1', '1000']);
+
+  // A new start reads it all: a Send counts 1,501 entries.
+  const after = await reopen(page);
+  await button(after.page, 'Dubai').click();
+  await after.page.getByLabel('Parking Zone').fill('318');
+  const handedOver = after.page.waitForRequest((request) => request.url().startsWith('sms:'));
+  await button(after.page, 'Send').click();
+  await handedOver;
+  await after.page.waitForFunction(`localStorage.getItem('pref:TOTAL_CARS_KEY') === 'text:1501'`);
+  expect(await after.page.evaluate(`localStorage.getItem('pref:SEL_FARE_KEY')`)).toBe('text:12004');
+  expect(errors).toEqual([]);
+  expect(after.errors).toEqual([]);
+});
