@@ -99,6 +99,7 @@ interface Run {
   writeMs: number;
   writes: number;
   startUpReadMs: number;
+  wholeHistoryMs: number;
 }
 
 async function oneSend(page: Page): Promise<Run> {
@@ -107,6 +108,14 @@ async function oneSend(page: Page): Promise<Run> {
   const startUpReadMs = (await page.evaluate(
     `performance.measure('read', 'store-read-start', 'store-read-end').duration`,
   )) as number;
+  // A long history's older blocks are read right after start-up.
+  const wholeHistoryMs = (await page.evaluate(`new Promise((done) => {
+    const until = performance.now() + 3000;
+    const poll = () => performance.getEntriesByName('history-loaded').length > 0
+      ? done(performance.measure('whole', 'store-read-start', 'history-loaded').duration)
+      : performance.now() > until ? done(-1) : setTimeout(poll, 20);
+    poll();
+  })`)) as number;
   await page.getByRole('button', { name: 'Dubai', exact: true }).click();
   await page.getByLabel('Parking Zone').fill('318');
   await page.evaluate(INSTRUMENT);
@@ -130,6 +139,7 @@ async function oneSend(page: Page): Promise<Run> {
     writeMs: measured.writes.ms,
     writes: measured.writes.count,
     startUpReadMs,
+    wholeHistoryMs,
   };
 }
 
@@ -149,7 +159,7 @@ async function main(): Promise<void> {
   try {
     console.log(`Send in headless Chromium, median of ${RUNS} runs`);
     console.log(
-      'entries  tap to hand-over (ms)           written per Send (chars / writes / ms)   start-up read (ms)',
+      'entries | tap to hand-over ms (tap to onPress) | written per Send: chars / writes / ms | start-up read ms | whole history in ms',
     );
     for (const [n, label] of SIZES) {
       const runs: Run[] = [];
@@ -160,16 +170,15 @@ async function main(): Promise<void> {
         await page.context().close();
       }
       const m = (pick: (run: Run) => number) => median(runs.map(pick));
+      const whole = m((r) => r.wholeHistoryMs);
       console.log(
-        `${label.padStart(8)}  ${m((r) => r.handOverMs)
-          .toFixed(1)
-          .padStart(12)} (${m((r) => r.pressedMs).toFixed(1)} to onPress)   ` +
-          `${String(m((r) => r.writtenChars)).padStart(12)} / ${m((r) => r.writes)} / ${m((r) => r.writeMs).toFixed(1)}`.padEnd(
-            40,
-          ) +
-          `   ${m((r) => r.startUpReadMs)
-            .toFixed(1)
-            .padStart(17)}`,
+        [
+          label,
+          `${m((r) => r.handOverMs).toFixed(1)} (${m((r) => r.pressedMs).toFixed(1)})`,
+          `${m((r) => r.writtenChars)} / ${m((r) => r.writes)} / ${m((r) => r.writeMs).toFixed(1)}`,
+          m((r) => r.startUpReadMs).toFixed(1),
+          whole < 0 ? 'at start-up' : whole.toFixed(1),
+        ].join(' | '),
       );
     }
     console.log('* the newest 1,000 entries move into a block of their own');

@@ -107,6 +107,8 @@ export class LogController {
       this.olderPending = false;
       if (this.totalsChanged) this.recomputeTotals();
     });
+    // Read by the benchmarks: the whole history is in memory from here.
+    globalThis.performance?.mark?.('history-loaded');
   }
 
   /**
