@@ -51,6 +51,7 @@ const config: ExpoConfig = {
       },
     ],
     './plugins/with_whatsapp_query',
+    './plugins/with_async_storage_size',
   ],
 };
 

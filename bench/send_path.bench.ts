@@ -1,4 +1,5 @@
-// The cost of one parking Send as the history grows, and the size of the stored history.
+// The cost of one parking Send as the history grows, and the size of the stored history:
+// the whole list in one text (an earlier release) beside the history in blocks.
 //
 // The controllers import React Native (through the platform adapters), which plain Node
 // cannot load, so this measures the pieces the Send path runs, exactly as the controllers
@@ -11,10 +12,11 @@ import { performance } from 'node:perf_hooks';
 import { composeParkingSms, type ParkingSms } from '../src/data/parking_sms';
 import { statsData } from '../src/data/stats';
 import { CarModel } from '../src/models/car_model';
+import { type HistoryBlock, planHistoryBlocks } from '../src/models/history_block_plan';
 import { LogsModel } from '../src/models/logs_model';
 import { parseDecimal, parseInteger } from '../src/utils/decimal_text';
 
-const HISTORY_SIZES = [100, 1_000, 10_000];
+const HISTORY_SIZES = [100, 1_000, 10_000, 20_000, 50_000];
 const RUNS = 50;
 const TWO_MB = 2_000_000;
 const ONE_MIB = 1_048_576;
@@ -115,6 +117,21 @@ function storeWrite(logList: readonly LogsModel[], store: Store, decodeOnReadBac
   return readBack.length;
 }
 
+/**
+ * What a Send stores now: the history in blocks, so only the changed blocks (none, but one
+ * Send in a thousand) and the newest part are encoded and written.
+ */
+function blockWrite(
+  logList: readonly LogsModel[],
+  inUse: readonly HistoryBlock<LogsModel>[],
+  store: Store,
+): number {
+  const plan = planHistoryBlocks(inUse, logList);
+  for (const block of plan.fresh) store.write(`LOG_KEY_${block.n}`, LogsModel.encode(block.list));
+  store.write('LOG_KEY', LogsModel.encode(plan.newest));
+  return plan.newest.length;
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -138,17 +155,19 @@ const historyOf = (n: number, language: 'en' | 'ar') =>
 
 console.log(`Send path, median of ${RUNS} runs (ms)`);
 console.log(
-  'history    send path   write + read-back (memory)   write + read-back (JSON store)   same, decoding the read-back',
+  'history    send path   whole list: write + read-back (memory)   (JSON store)   decoding the read-back   in blocks: write (JSON store)',
 );
 for (const n of HISTORY_SIZES) {
   const history = historyOf(n, 'en');
   const { logList } = sendPath(history);
+  const inUse = planHistoryBlocks([], history).blocks;
   const send = timeMs(() => sendPath(history));
   const memory = timeMs(() => storeWrite(logList, memoryStore()));
   const json = timeMs(() => storeWrite(logList, jsonEncodingStore()));
   const decoding = timeMs(() => storeWrite(logList, jsonEncodingStore(), true));
+  const blocks = timeMs(() => blockWrite(logList, inUse, jsonEncodingStore()));
   console.log(
-    `${String(n).padStart(7)}    ${send.toFixed(3).padStart(9)}   ${memory.toFixed(3).padStart(26)}   ${json.toFixed(3).padStart(30)}   ${decoding.toFixed(3).padStart(28)}`,
+    `${String(n).padStart(7)}    ${send.toFixed(3).padStart(9)}   ${memory.toFixed(3).padStart(38)}   ${json.toFixed(3).padStart(12)}   ${decoding.toFixed(3).padStart(22)}   ${blocks.toFixed(3).padStart(29)}`,
   );
 }
 

@@ -2,7 +2,7 @@
 // store, and the cloud repository over in-memory documents for a signed-in user.
 
 import { FirebaseRepo } from '../src/services/firebase_repo';
-import type { PrefValue } from '../src/services/platform/types';
+import type { StoredValue } from '../src/services/platform/types';
 import { Pref } from '../src/utils/preferences';
 import { Registry } from '../src/utils/registry';
 import { FakeAuth } from './fakes/fake_auth';
@@ -52,13 +52,16 @@ export async function startWorld(
     store,
     docs,
     repo,
-    persisted: (key) => store.persisted.get(key)?.value as string | number | undefined,
+    persisted: (key) => {
+      const stored = store.persisted.get(key);
+      return stored?.kind === 'text' || stored?.kind === 'int' ? stored.value : undefined;
+    },
     cloudDocument: () => docs.peek('users', UID),
   };
 }
 
-function storedValues(stored: Stored): Map<string, PrefValue> {
-  const values = new Map<string, PrefValue>();
+function storedValues(stored: Stored): Map<string, StoredValue> {
+  const values = new Map<string, StoredValue>();
   for (const [key, value] of Object.entries(stored)) {
     if (typeof value === 'number') values.set(key, { kind: 'int', value });
     else if (value !== undefined) values.set(key, { kind: 'text', value });

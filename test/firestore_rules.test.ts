@@ -111,6 +111,7 @@ describeWithFirestoreEmulator('firestore.rules', { withAuth: false }, () => {
     ['total_cars', '3'],
     ['location', [PLACE]],
     ['cars', null],
+    ['log_blocks', [1, 2]],
   ])('lets the owner update %s to %j', async (field, value) => {
     await assertSucceeds(own().doc('users/alice').set(EMPTY));
     await assertSucceeds(
@@ -129,6 +130,7 @@ describeWithFirestoreEmulator('firestore.rules', { withAuth: false }, () => {
     ['total_cars', 3],
     ['location', 'home'],
     ['name', 'Sara'],
+    ['log_blocks', 3],
   ])('refuses to update %s to %j', async (field, value) => {
     await assertSucceeds(own().doc('users/alice').set(EMPTY));
     await assertFails(
@@ -190,6 +192,22 @@ describeWithFirestoreEmulator('firestore.rules', { withAuth: false }, () => {
       await assertFails(db.doc('users/alice').set(EMPTY));
       await assertFails(db.doc('usernames/alice').set({ name: 'Mallory' }));
     }
+  });
+
+  it('lets the owner alone keep history blocks of at most 1,000 entries', async () => {
+    const block = own().doc('users/alice/logs/1');
+    await assertSucceeds(block.set({ logs: [LOG, LOG] }));
+    await assertSucceeds(block.get());
+    await assertSucceeds(block.set({ logs: Array.from({ length: 1000 }, () => LOG) }));
+    await assertFails(block.set({ logs: Array.from({ length: 1001 }, () => LOG) }));
+    await assertFails(block.set({ logs: [LOG], extra: 1 }));
+    await assertFails(block.set({ logs: 'x' }));
+    for (const db of [other(), env.unauthenticatedContext().firestore()]) {
+      await assertFails(db.doc('users/alice/logs/1').get());
+      await assertFails(db.doc('users/alice/logs/2').set({ logs: [] }));
+      await assertFails(db.doc('users/alice/logs/1').delete());
+    }
+    await assertSucceeds(block.delete());
   });
 
   it('lets the owner keep a display name text, and nothing else there', async () => {

@@ -13,7 +13,7 @@ import { ProfileController } from '../controllers/profile_controller';
 import { CarModel } from '../models/car_model';
 import type { Cloud } from '../services/cloud/cloud_types';
 import { FirebaseRepo } from '../services/firebase_repo';
-import type { PrefValue } from '../services/platform/types';
+import type { PrefValue, StoredValue } from '../services/platform/types';
 import { Registry } from '../utils/registry';
 import { AppConfig, type StartUpServices } from './app_config';
 
@@ -99,7 +99,7 @@ describe('AppConfig.init', () => {
   it('creates no controller before the store is open, so the stored lists are kept', async () => {
     startProcess({ CAR_KEY: text(CarModel.encode([phoneCar])) });
     signInWithCloudCars();
-    const opened = pending<Map<string, PrefValue>>();
+    const opened = pending<Map<string, StoredValue>>();
     const load = jest.spyOn(store, 'load').mockReturnValue(opened.promise);
 
     const starting = AppConfig.instance.init(services());

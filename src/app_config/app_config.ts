@@ -133,6 +133,8 @@ export class AppConfig {
     // The controllers below take each value from the store before the cloud copy: started
     // over a store not yet open, they would take the cloud's (or nothing), and their first
     // save would overwrite what the phone holds. The first-run flag is read from it too.
+    // Marks read by the benchmarks: the store's read, through to the controllers holding it.
+    globalThis.performance?.mark?.('store-read-start');
     await Pref.init();
     this.isNewUser = await readFirstRunFlag();
 
@@ -161,6 +163,7 @@ export class AppConfig {
         new BottomNavVController(),
       ]),
     );
+    globalThis.performance?.mark?.('store-read-end');
 
     const phone = new PhoneData({
       cars: this.carController,

@@ -1,4 +1,4 @@
-import { autorun } from 'mobx';
+import { autorun, runInAction } from 'mobx';
 
 import {
   type ControllerWorld,
@@ -7,6 +7,9 @@ import {
   startWorld,
 } from '../../test/controller_fixture';
 import { CarModel } from '../models/car_model';
+import { messagesAr } from '../generated/intl/messages_ar';
+import { S } from '../generated/l10n';
+import { messageBarStore } from '../utils/message_bar_store';
 import { Registry } from '../utils/registry';
 import { CarController } from './car_controller';
 
@@ -158,6 +161,57 @@ describe('CarController.addCar', () => {
     stop();
 
     expect(seen.at(-1)).toBe(1);
+  });
+});
+
+describe('CarController with a store that refuses writes', () => {
+  afterEach(() => messageBarStore.hide());
+
+  it.each([
+    ['full', "The car was not saved. The phone's storage is full."],
+    ['failed', "The car was not saved. The phone's storage cannot be written."],
+  ] as const)(
+    'a new car (%s) is not kept, the bar says so, the choices stay',
+    async (why, said) => {
+      const [controller, world] = await withCars(1, 0);
+      runInAction(() => Object.assign(controller, { selectedState: 'DXB', selectedCode: 'A' }));
+      if (why === 'full') world.store.capacity = world.store.usedSpace();
+      else world.store.failWrites = true;
+
+      await controller.addCar(car('2'));
+      await world.docs.flush();
+
+      expect(plates(controller)).toEqual(['1']);
+      expect(messageBarStore.message?.text).toBe(said);
+      expect([controller.selectedState, controller.selectedCode]).toEqual(['DXB', 'A']);
+      expect(world.persisted('CAR_KEY')).toBe(stored(car('1')));
+      expect(world.cloudDocument()?.cars).toBeNull();
+
+      const next = await startWorld({ store: world.store });
+      expect(plates(Registry.put(new CarController()))).toEqual(['1']);
+      void next;
+    },
+  );
+
+  it('a deletion that is not kept brings the car back and says so', async () => {
+    const [controller, world] = await withCars(2, 0);
+    world.store.failWrites = true;
+    await controller.delCar(0);
+    expect(plates(controller)).toEqual(['1', '2']);
+    expect(messageBarStore.message?.text).toBe(
+      "The change was not saved. The phone's storage cannot be written.",
+    );
+  });
+
+  it('in Arabic the bar says it in Arabic', async () => {
+    S.load('ar');
+    const [controller, world] = await withCars(1, 0);
+    world.store.capacity = world.store.usedSpace();
+    await controller.addCar(car('2'));
+    expect(messageBarStore.message?.text).toBe(
+      `${messagesAr.notSavedCar} ${messagesAr.storageFull}`,
+    );
+    S.load('en');
   });
 });
 

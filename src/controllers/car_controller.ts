@@ -5,6 +5,7 @@ import type { CarModel } from '../models/car_model';
 import { FirebaseRepo } from '../services/firebase_repo';
 import { startInBackground } from './background_save';
 import { PrefProvider } from './pref_provider';
+import { tellUnsaved } from './unsaved_message';
 
 /** The parts of the cloud repository the car controller uses. */
 export type CarCloud = Pick<
@@ -65,13 +66,19 @@ export class CarController {
     runInAction(() => {
       this.cars = [...this.cars, car];
     });
-    await this.prefs.saveCarsToPref(this.cars);
+    const outcome = await this.prefs.saveCarsToPref(this.cars);
     runInAction(() => {
       this.cars = this.prefs.getCarsFromPref() ?? [];
       this.keepSelectionInRange();
+      // Kept when the car was not saved, so that trying again needs no new choice.
+      if (outcome !== 'saved') return;
       this.selectedCode = '';
       this.selectedState = '';
     });
+    if (outcome !== 'saved') {
+      tellUnsaved('notSavedCar', outcome);
+      return;
+    }
     const cars = this.cars;
     startInBackground('Cloud backup of the cars', () => this.cloud().saveCarsToFireStore(cars));
   }
@@ -83,11 +90,15 @@ export class CarController {
       this.cars = this.cars.filter((_, position) => position !== index);
       this.keepSelectionInRange();
     });
-    await this.prefs.saveCarsToPref(this.cars);
+    const outcome = await this.prefs.saveCarsToPref(this.cars);
     runInAction(() => {
       this.cars = this.prefs.getCarsFromPref() ?? [];
       this.keepSelectionInRange();
     });
+    if (outcome !== 'saved') {
+      tellUnsaved('notSavedChange', outcome);
+      return;
+    }
     const cars = this.cars;
     startInBackground('Cloud backup of the cars', () => this.cloud().saveCarsToFireStore(cars));
   }

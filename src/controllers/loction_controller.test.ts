@@ -128,6 +128,20 @@ describe('LocationController list', () => {
   });
 });
 
+describe('LocationController with a store that refuses writes', () => {
+  it('a new place is not kept, and the bar says so', async () => {
+    const [controller, world] = await withPlaces('Home');
+    world.store.capacity = world.store.usedSpace();
+    await controller.addLocation(place('Office'));
+    expect(names(controller.locationList)).toEqual(['Home']);
+    expect(names(controller.shownLocations)).toEqual(['Home']);
+    expect(messageBarStore.message?.text).toBe(
+      "The place was not saved. The phone's storage is full.",
+    );
+    expect(world.cloudDocument()?.location).toBeNull();
+  });
+});
+
 describe('LocationController.onLocationFilter', () => {
   it.each([
     { text: 'AL', expected: ['Al Barsha flat', 'Dubai Mall', 'Khalifa Park'] },

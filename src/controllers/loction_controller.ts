@@ -11,6 +11,7 @@ import { AppConst } from '../utils/app_const';
 import { isDecimalNumber } from '../utils/decimal_text';
 import { startInBackground } from './background_save';
 import { PrefProvider } from './pref_provider';
+import { tellUnsaved, type Unsaved } from './unsaved_message';
 
 const DEFAULT_PLACE_ICON = 'assets/location/home.png';
 
@@ -84,7 +85,7 @@ export class LocationController {
     runInAction(() => {
       this.locationList = [...this.locationList, place];
     });
-    await this.storeList();
+    await this.storeList('notSavedPlace');
   }
 
   /** Removes this very record (as shown); a record not in the list removes nothing. */
@@ -94,7 +95,7 @@ export class LocationController {
       this.locationList = this.locationList.filter((kept) => kept !== place);
       this.shownLocations = this.shownLocations.filter((kept) => kept !== place);
     });
-    await this.storeList();
+    await this.storeList('notSavedChange');
   }
 
   /** Places whose name contains `text`, ignoring case; the empty text shows all. */
@@ -143,12 +144,16 @@ export class LocationController {
     this.deps.showMessage(S.current.invalidWA);
   }
 
-  private async storeList(): Promise<void> {
-    await this.deps.prefs.saveLocationToPref(this.locationList);
+  private async storeList(unsaved: Unsaved): Promise<void> {
+    const outcome = await this.deps.prefs.saveLocationToPref(this.locationList);
     runInAction(() => {
       this.locationList = this.deps.prefs.getLocationFromPref() ?? [];
       this.shownLocations = this.locationList;
     });
+    if (outcome !== 'saved') {
+      tellUnsaved(unsaved, outcome);
+      return;
+    }
     const places = this.locationList;
     startInBackground('Cloud backup of the places', () =>
       this.deps.cloud().saveLocationToFireStore(places),

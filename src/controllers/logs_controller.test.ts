@@ -7,7 +7,6 @@ import {
   startWorld,
 } from '../../test/controller_fixture';
 import { LogsModel } from '../models/logs_model';
-import { FormatError } from '../utils/decimal_text';
 import { Registry } from '../utils/registry';
 import { LogController } from './logs_controller';
 
@@ -153,48 +152,29 @@ describe('LogController totals', () => {
   });
 
   it.each([
-    {
-      field: 'hours',
-      entry: log('1e1', '2'),
-      recompute: 'getHours',
-      message: 'Invalid double',
-      source: '1e1',
-    },
-    {
-      field: 'hours',
-      entry: log('Infinity', '2'),
-      recompute: 'getHours',
-      message: 'Invalid double',
-      source: 'Infinity',
-    },
-    {
-      field: 'fare',
-      entry: log('1', '0x10'),
-      recompute: 'getFare',
-      message: 'Invalid integer',
-      source: '0x10',
-    },
-  ] as const)(
-    'stops $recompute on the $field text $source and keeps the old total',
-    async ({ entry, recompute, message, source }) => {
-      const [controller, world] = await started({
-        stored: { LOG_KEY: stored(log('1', '2'), entry), SEL_HRS_KEY: '1.0', SEL_FARE_KEY: '2' },
-      });
+    ['hours', log('1/2', '2'), ['1.0', '4', '2']],
+    ['hours', log('', '2'), ['1.0', '4', '2']],
+    ['hours', log('1e1', '2'), ['1.0', '4', '2']],
+    ['hours', log('Infinity', '2'), ['1.0', '4', '2']],
+    ['fare', log('1', '2.5'), ['2.0', '2', '2']],
+    ['fare', log('1', '0x10'), ['2.0', '2', '2']],
+  ])(
+    'an entry whose %s is unreadable is left out of that total and logged without its text',
+    async (field, entry, expected) => {
+      const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const [controller, world] = await started({ stored: { LOG_KEY: stored(log('1', '2')) } });
 
-      let error: unknown;
-      try {
-        controller[recompute]();
-      } catch (thrown) {
-        error = thrown;
-      }
+      await controller.record(entry);
 
-      expect(error).toBeInstanceOf(FormatError);
-      expect(error).toMatchObject({ message, source });
-      expect([controller.hoursTotal, controller.fareTotal]).toEqual(['1.0', '2']);
-      expect([world.persisted('SEL_HRS_KEY'), world.persisted('SEL_FARE_KEY')]).toEqual([
-        '1.0',
-        '2',
-      ]);
+      expect(totals(controller)).toEqual(expected);
+      expect(['SEL_HRS_KEY', 'SEL_FARE_KEY', 'TOTAL_CARS_KEY'].map(world.persisted)).toEqual(
+        expected,
+      );
+      expect(logged).toHaveBeenCalledWith(expect.stringContaining(field));
+      const text = String(logged.mock.calls);
+      expect(text).not.toContain(entry[field as 'hours' | 'fare'] || 'never');
+      expect(text).not.toContain('12345');
+      logged.mockRestore();
     },
   );
 

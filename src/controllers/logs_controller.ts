@@ -5,6 +5,8 @@ import { FirebaseRepo } from '../services/firebase_repo';
 import { parseDecimal, parseInteger } from '../utils/decimal_text';
 import { awaitCloudSave, startInBackground } from './background_save';
 import { PrefProvider } from './pref_provider';
+import { tellUnsaved } from './unsaved_message';
+import { logger } from '../utils/logger';
 
 /** The parts of the cloud repository the log controller uses. */
 export type LogCloud = Pick<
@@ -38,6 +40,14 @@ export class LogController {
 
   private readonly prefs: PrefProvider;
   private readonly cloud: () => LogCloud;
+  /** The store under way; the next waits for it. */
+  private storing: Promise<unknown> = Promise.resolve();
+  /** A store not started yet: later changes join it. */
+  private queued: Promise<void> | undefined;
+  private totalsChanged = false;
+  private paymentPending = false;
+  private olderLoaded: Promise<void> = Promise.resolve();
+  private olderPending = false;
 
   constructor(deps: Partial<LogControllerDeps> = {}) {
     this.prefs = deps.prefs ?? PrefProvider.instance;
@@ -57,14 +67,73 @@ export class LogController {
 
   onInit(): void {
     this.initializeResources();
+    // An earlier release kept the whole history under LOG_KEY: it moves into blocks now.
+    if (this.prefs.historyNeedsBlocks()) {
+      this.storeList().catch((error: unknown) => {
+        logger.error('Moving the history into blocks failed', (error as Error)?.name);
+      });
+    }
   }
 
-  /** Loads from the store, or for a value it does not hold, from the cloud copy; totals as stored. */
+  /**
+   * Loads from the store, or for a value it does not hold, from the cloud copy; totals as
+   * stored. Of a long history only the newest part is read now; the older blocks follow
+   * one by one right after start-up, before anything is stored or summed.
+   */
   initializeResources(): void {
-    this.logList = this.prefs.getCarLogsFromPref() ?? [...this.cloud().cloudLogs];
-    this.hoursTotal = this.prefs.getHoursFromPref() ?? this.cloud().hours;
-    this.fareTotal = this.prefs.getFaresFromPref() ?? this.cloud().fare;
-    this.carsTotal = this.prefs.getTotalCarsFromPref() ?? this.cloud().totalCars;
+    const older = this.prefs.olderLogBlocks();
+    const stored = older.length > 0 ? this.prefs.getNewestLogsFromPref() : undefined;
+    this.logList = stored ?? this.prefs.getCarLogsFromPref() ?? [...this.cloud().cloudLogs];
+    this.loadTotals();
+    if (older.length > 0) this.olderLoaded = this.loadOlder(older);
+  }
+
+  /**
+   * The whole history merged with the cloud backup, with the totals as stored beside it:
+   * shown at once, then stored like any change.
+   */
+  showRestored(logs: LogsModel[]): Promise<void> {
+    runInAction(() => {
+      this.logList = logs;
+      this.loadTotals();
+    });
+    return this.storeList();
+  }
+
+  /** Completes once the whole history is in `logList`. */
+  whenLoaded(): Promise<void> {
+    return this.olderLoaded;
+  }
+
+  private async loadOlder(blocks: (() => LogsModel[])[]): Promise<void> {
+    this.olderPending = true;
+    await this.prefs.whenOlderLogsReadable();
+    const older: LogsModel[][] = [];
+    for (const block of blocks) {
+      // One block per task, so the first screens keep drawing meanwhile.
+      await new Promise((done) => setTimeout(done, 0));
+      older.push(block());
+    }
+    runInAction(() => {
+      this.logList = [...older.flat(), ...this.logList];
+      this.olderPending = false;
+      if (this.totalsChanged) this.recomputeTotals();
+    });
+    // Read by the benchmarks: the whole history is in memory from here.
+    globalThis.performance?.mark?.('history-loaded');
+  }
+
+  /**
+   * One SMS handed over: appended and the totals recomputed at once, in one step; storing
+   * follows, and the totals are stored only once the list holding the entry is.
+   */
+  record(entry: LogsModel): Promise<void> {
+    this.paymentPending = true;
+    const stored = this.addLogs(entry);
+    this.getHours();
+    this.getFare();
+    this.getCars();
+    return stored;
   }
 
   /**
@@ -78,18 +147,6 @@ export class LogController {
     return this.storeList();
   }
 
-  /**
-   * Appends `entry` and recomputes the totals in one synchronous step; the returned
-   * promise is the storing of the list.
-   */
-  record(entry: LogsModel): Promise<void> {
-    const stored = this.addLogs(entry);
-    this.getHours();
-    this.getFare();
-    this.getCars();
-    return stored;
-  }
-
   /** Removes the entry at `position` (oldest first); a position outside the list removes nothing. */
   async removeLog(position: number): Promise<void> {
     if (!Number.isInteger(position) || position < 0 || position >= this.logList.length) return;
@@ -99,47 +156,126 @@ export class LogController {
     await this.storeList();
   }
 
+  // Until the older blocks are in, a sum would miss them: it is made once they are.
+
   /** Sums the hours; a whole sum keeps a fractional part ("3.0"). */
   getHours(): void {
-    let sum = 0;
-    for (const entry of this.logList) sum += parseDecimal(entry.hours);
-    const total = realText(sum);
-    this.hoursTotal = total;
-    startInBackground('Storing the hours total', () => this.prefs.saveHoursToPref(total));
-    startInBackground('Cloud backup of the hours total', () =>
-      this.cloud().saveHoursToFireStore(total),
-    );
+    this.totalsChanged = true;
+    if (!this.olderPending) this.hoursTotal = realText(sumOf(this.logList, 'hours', parseDecimal));
   }
 
   getFare(): void {
-    let sum = 0;
-    for (const entry of this.logList) sum += parseInteger(entry.fare);
-    const total = String(sum);
-    this.fareTotal = total;
-    startInBackground('Storing the fare total', () => this.prefs.saveFareToPref(total));
-    startInBackground('Cloud backup of the fare total', () =>
-      this.cloud().saveFareToFireStore(total),
-    );
+    this.totalsChanged = true;
+    if (!this.olderPending) this.fareTotal = String(sumOf(this.logList, 'fare', parseInteger));
   }
 
   /** Counts entries, not distinct cars. */
   getCars(): void {
-    const total = String(this.logList.length);
-    this.carsTotal = total;
-    startInBackground('Storing the entry count', () => this.prefs.saveTotalCarsToPref(total));
+    this.totalsChanged = true;
+    if (!this.olderPending) this.carsTotal = String(this.logList.length);
+  }
+
+  private recomputeTotals(): void {
+    this.getHours();
+    this.getFare();
+    this.getCars();
+  }
+
+  // Changes made while a store is under way are stored together by the next one, which
+  // takes the list as it is when it starts; the cloud backup never holds up the next.
+  private storeList(): Promise<void> {
+    if (!this.queued) {
+      const local = this.storing.then(() => this.storeNow());
+      this.storing = local.catch(() => undefined);
+      this.queued = local.then(async (logs) => {
+        if (logs) await awaitCloudSave(() => this.cloud().saveLogsToFireStore(logs));
+      });
+    }
+    return this.queued;
+  }
+
+  /** Gives the list stored, or undefined when storage kept nothing of this change. */
+  private async storeNow(): Promise<LogsModel[] | undefined> {
+    // The list stored must hold the older blocks, or they would be written away.
+    await this.olderLoaded;
+    this.queued = undefined;
+    const logs = this.logList;
+    const what = this.paymentPending ? 'notSavedPayment' : 'notSavedChange';
+    this.paymentPending = false;
+    const totals = this.totalsChanged
+      ? { hours: this.hoursTotal, fare: this.fareTotal, cars: this.carsTotal }
+      : undefined;
+    this.totalsChanged = false;
+
+    const outcome = await this.prefs.saveCarLogsToPref(logs);
+    if (outcome !== 'saved') {
+      // Shown as stored: the entry is not there, and the totals do not count it.
+      runInAction(() => {
+        this.logList = this.prefs.getCarLogsFromPref() ?? [];
+        this.loadTotals();
+      });
+      tellUnsaved(what, outcome);
+      return undefined;
+    }
+    if (totals) await this.storeTotals(totals);
+    return logs;
+  }
+
+  private async storeTotals(totals: { hours: string; fare: string; cars: string }) {
+    const outcomes = await Promise.all([
+      this.prefs.saveHoursToPref(totals.hours),
+      this.prefs.saveFareToPref(totals.fare),
+      this.prefs.saveTotalCarsToPref(totals.cars),
+    ]);
+    const refused = outcomes.find((outcome) => outcome !== 'saved');
+    if (refused) {
+      runInAction(() => this.loadTotals());
+      tellUnsaved('notSavedChange', refused);
+      return;
+    }
+    const cloud = this.cloud;
+    startInBackground('Cloud backup of the hours total', () =>
+      cloud().saveHoursToFireStore(totals.hours),
+    );
+    startInBackground('Cloud backup of the fare total', () =>
+      cloud().saveFareToFireStore(totals.fare),
+    );
     startInBackground('Cloud backup of the entry count', () =>
-      this.cloud().saveTotalCarsToFireStore(total),
+      cloud().saveTotalCarsToFireStore(totals.cars),
     );
   }
 
-  private async storeList(): Promise<void> {
-    await this.prefs.saveCarLogsToPref(this.logList);
-    runInAction(() => {
-      this.logList = this.prefs.getCarLogsFromPref() ?? [];
-    });
-    const logs = this.logList;
-    await awaitCloudSave(() => this.cloud().saveLogsToFireStore(logs));
+  private loadTotals(): void {
+    this.hoursTotal = this.prefs.getHoursFromPref() ?? this.cloud().hours;
+    this.fareTotal = this.prefs.getFaresFromPref() ?? this.cloud().fare;
+    this.carsTotal = this.prefs.getTotalCarsFromPref() ?? this.cloud().totalCars;
   }
+}
+
+/**
+ * The sum of one number field over the history. An entry whose text does not read as a
+ * number (only damaged data holds one) is left out and logged by field, never by content.
+ */
+function sumOf(
+  logs: readonly LogsModel[],
+  field: 'hours' | 'fare',
+  parse: (text: string) => number,
+): number {
+  let sum = 0;
+  let skipped = 0;
+  for (const entry of logs) {
+    try {
+      sum += parse(entry[field]);
+    } catch {
+      skipped += 1;
+    }
+  }
+  if (skipped > 0) {
+    logger.error(
+      `History totals: ${field} unreadable in ${skipped} of ${logs.length} entries, left out`,
+    );
+  }
+  return sum;
 }
 
 // The shortest text that reads back as the same number, with ".0" after a whole one.

@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 
-import { startWorld } from '../../test/controller_fixture';
+import { pending, startWorld } from '../../test/controller_fixture';
 import { sharjahEntry } from '../../test/fixtures/log_entries';
 import { payableEmirateAt } from '../data/stats';
 import { LogsModel } from '../models/logs_model';
@@ -150,28 +150,36 @@ describe('sendSMSTo', () => {
 });
 
 describe('recordAndSend', () => {
-  it('appends the entry and recomputes the totals before the SMS app opens', async () => {
+  const settle = () => new Promise((done) => setTimeout(done, 0));
+
+  it('hands the SMS over first, then appends and recomputes at once, and stores after', async () => {
     const { platform, persisted } = await startWorld({ signedIn: false });
     const logs = Registry.put(new LogController());
     const atCompose: string[][] = [];
     const compose = platform.sms.compose.bind(platform.sms);
     platform.sms.compose = (body, recipients) => {
-      atCompose.push([
-        String(logs.logList.length),
-        logs.hoursTotal,
-        logs.fareTotal,
-        logs.carsTotal,
-      ]);
+      atCompose.push([String(logs.logList.length), logs.carsTotal, String(persisted('LOG_KEY'))]);
       return compose(body, recipients);
     };
 
     new ParkingController().recordAndSend(entry, logs);
-    await new Promise((done) => setTimeout(done, 0));
+    expect(atCompose).toEqual([['0', '0', 'undefined']]);
+    expect([logs.logList.length, logs.hoursTotal, logs.fareTotal, logs.carsTotal]).toEqual([
+      1,
+      '0.5',
+      '2',
+      '1',
+    ]);
+    await settle();
 
-    expect(atCompose).toEqual([['1', '0.5', '2', '1']]);
     expect(platform.sms.sent).toEqual([{ body: 'SHJ 4567 0.5', recipients: ['5566'] }]);
     expect(logs.logList.map((log) => log.toMap())).toEqual([entry.toMap()]);
     expect(persisted('LOG_KEY')).toBe(LogsModel.encode([entry]));
+    expect([
+      persisted('SEL_HRS_KEY'),
+      persisted('SEL_FARE_KEY'),
+      persisted('TOTAL_CARS_KEY'),
+    ]).toEqual(['0.5', '2', '1']);
   });
 
   it('sends again the very entry, so the history holds two equal entries', async () => {
@@ -179,9 +187,61 @@ describe('recordAndSend', () => {
     const logs = Registry.put(new LogController());
     const c = new ParkingController();
     c.recordAndSend(entry, logs);
+    await settle();
     c.recordAndSend(logs.logList[0], logs);
-    await new Promise((done) => setTimeout(done, 0));
+    await settle();
     expect(logs.logList.map((log) => log.toMap())).toEqual([entry.toMap(), entry.toMap()]);
     expect([logs.hoursTotal, logs.fareTotal, logs.carsTotal]).toEqual(['1.0', '4', '2']);
+  });
+
+  it('ignores a tap while the hand-over is in progress, until the composer returns', async () => {
+    const { platform } = await startWorld({ signedIn: false });
+    const logs = Registry.put(new LogController());
+    const composerOpen = pending<string>();
+    platform.sms.compose = (body, recipients) => {
+      platform.sms.sent.push({ body, recipients });
+      return composerOpen.promise;
+    };
+    const c = new ParkingController();
+    c.recordAndSend(entry, logs);
+    c.recordAndSend(entry, logs);
+    await settle();
+    expect(c.isHandingOver).toBe(true);
+    expect([platform.sms.sent.length, logs.logList.length]).toEqual([1, 1]);
+
+    composerOpen.resolve('cancelled');
+    await settle();
+    expect(c.isHandingOver).toBe(false);
+    c.recordAndSend(entry, logs);
+    expect([platform.sms.sent.length, logs.logList.length]).toEqual([2, 2]);
+  });
+
+  it('a composer that fails ends the hand-over too', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { platform } = await startWorld({ signedIn: false });
+    platform.sms.failure = new Error('no SMS app');
+    const logs = Registry.put(new LogController());
+    const c = new ParkingController();
+    c.recordAndSend(entry, logs);
+    await settle();
+    expect(c.isHandingOver).toBe(false);
+    jest.restoreAllMocks();
+  });
+
+  it('opens the SMS app whatever the stored history holds', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const bad = (hours: string, fare: string) =>
+      new LogsModel({ ...entry.toMap(), hours, fare }).toMap();
+    const { platform } = await startWorld({
+      signedIn: false,
+      stored: { LOG_KEY: JSON.stringify([bad('1/2', '2'), bad('', '2.5'), null, bad('1', '2')]) },
+    });
+    const logs = Registry.put(new LogController());
+    new ParkingController().recordAndSend(entry, logs);
+    await settle();
+    expect(platform.sms.sent).toHaveLength(1);
+    expect(logs.logList).toHaveLength(4);
+    expect([logs.hoursTotal, logs.fareTotal, logs.carsTotal]).toEqual(['1.5', '6', '4']);
+    jest.restoreAllMocks();
   });
 });

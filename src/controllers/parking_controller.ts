@@ -11,10 +11,23 @@ import {
 } from '../data/stats';
 import type { LogsModel } from '../models/logs_model';
 import { platform } from '../services/platform/services';
+import { westernDigits } from '../utils/western_digits';
 import type { LogController } from './logs_controller';
 import { logger } from '../utils/logger';
 
 export const DEFAULT_HOURS = '1';
+
+const ZONE_FIELD_LENGTH = 3;
+
+/**
+ * What the Dubai zone field keeps of a typed or pasted text: digits only (Arabic-Indic ones
+ * as 0-9), at most three; `refused` when anything else was dropped.
+ */
+export function zoneFieldText(typed: string): { text: string; refused: boolean } {
+  const western = westernDigits(typed);
+  const digits = western.replace(/[^0-9]/g, '');
+  return { text: digits.slice(0, ZONE_FIELD_LENGTH), refused: digits !== western };
+}
 
 /**
  * The parking screen's state. One instance serves every visit, so the zone letter, the
@@ -30,6 +43,7 @@ export class ParkingController {
   isBikeCode = false;
   /** Abu Dhabi: [standard, premium], exactly one true. Replaced, never changed in place. */
   stdPreSelection: readonly boolean[] = [true, false];
+  private handingOver = false;
 
   constructor() {
     makeObservable(this, {
@@ -117,15 +131,27 @@ export class ParkingController {
     };
   }
 
+  /** True from a hand-over to the SMS app until the composer returns. */
+  get isHandingOver(): boolean {
+    return this.handingOver;
+  }
+
   /**
-   * Records `entry` and opens the SMS app with its text. The history gets the entry
-   * before the SMS app opens, and keeps it whether or not the user then sends it.
+   * Opens the SMS app with `entry`'s text, then records it. Paying never waits on the
+   * totals or on storage: the hand-over comes first, and the history keeps the entry
+   * whether or not the user then sends it. A tap while a hand-over is in progress (until
+   * the composer returns) is ignored, so a double tap neither records nor sends twice.
    */
   recordAndSend(entry: LogsModel, logs: LogController): void {
-    logs.record(entry).catch((error: unknown) => {
-      logger.error('Storing the history failed', error);
+    if (this.handingOver) return;
+    this.handingOver = true;
+    const handOver = this.sendSMSTo(entry.message, entry.smsCode);
+    void handOver.finally(() => {
+      this.handingOver = false;
     });
-    void this.sendSMSTo(entry.message, entry.smsCode);
+    logs.record(entry).catch((error: unknown) => {
+      logger.error('Storing the history failed', (error as Error)?.name);
+    });
   }
 
   /** Opens the phone's SMS app pre-filled for the user to send; never sends by itself. */

@@ -22,6 +22,10 @@ export class PhoneData implements PhoneSide {
     private readonly prefs: PrefProvider = PrefProvider.instance,
   ) {}
 
+  whenRead(): Promise<void> {
+    return this.controllers.logs.whenLoaded();
+  }
+
   read(): BackupData {
     const { cars, logs, places } = this.controllers;
     return {
@@ -37,13 +41,14 @@ export class PhoneData implements PhoneSide {
 
   adopt({ data, recomputeTotals }: MergedBackup): void {
     const { prefs } = this;
-    // The store takes each value at once (it is written out later), so the controllers
-    // reload the merged data from it right away.
+    const { cars, logs, places } = this.controllers;
+    // The store takes each small value at once (it is written out later), so the
+    // controllers reload the merged data from it right away. The history is written in
+    // blocks, later: the log controller shows it at once and stores it like a change.
     startInBackground('Storing the restored cars', () => prefs.saveCarsToPref(data.cars));
     startInBackground('Storing the restored selection', () =>
       prefs.saveSelectedCarToPref(data.selectedCarIndex),
     );
-    startInBackground('Storing the restored history', () => prefs.saveCarLogsToPref(data.logs));
     startInBackground('Storing the restored totals', () =>
       Promise.all([
         prefs.saveHoursToPref(data.hours),
@@ -54,7 +59,9 @@ export class PhoneData implements PhoneSide {
     startInBackground('Storing the restored places', () =>
       prefs.saveLocationToPref(data.locations),
     );
-    this.reload();
+    cars.initializeResources();
+    places.initializeResources();
+    startInBackground('Storing the restored history', () => logs.showRestored(data.logs));
     if (recomputeTotals) this.recomputeTotals();
   }
 
@@ -67,9 +74,9 @@ export class PhoneData implements PhoneSide {
   }
 
   async keepApart(oldUid: string, newUid: string): Promise<void> {
-    const writing = this.prefs.keepAccountDataApart(oldUid, newUid);
+    const outcome = await this.prefs.keepAccountDataApart(oldUid, newUid);
+    if (outcome !== 'saved') throw new Error(`the phone's store refused the move (${outcome})`);
     this.reload();
-    await writing;
   }
 
   private reload(): void {

@@ -3,6 +3,7 @@ import { CarModel } from '../models/car_model';
 import { LocationModel } from '../models/location_model';
 import { LogsModel } from '../models/logs_model';
 import { MemoryPreferenceStore } from '../../test/fakes/memory_preference_store';
+import { sharjahEntry } from '../../test/fixtures/log_entries';
 import { Pref } from '../utils/preferences';
 import { PrefProvider } from './pref_provider';
 
@@ -17,6 +18,8 @@ const PLACES =
 
 let store: MemoryPreferenceStore;
 const prefs = () => new PrefProvider();
+
+const settled = () => new Promise((done) => setTimeout(done, 0));
 
 async function restart(next: MemoryPreferenceStore = store.reopen()): Promise<void> {
   store = next;
@@ -109,23 +112,45 @@ describe.each([
     });
 
     it.each([
-      ['cut short', stored.slice(0, 40)],
-      ['garbled', 'x12345'],
-      ['not an array', '{"plateNo":"12345"}'],
-      ['an element missing its keys', '[{"plateNo":"12345"}]'],
-    ])('%s: reads as missing, keeps the text, logs without it', async (_name, damaged) => {
+      ['cut short', stored.slice(0, 40), [stored.slice(0, 40)]],
+      ['garbled', 'x12345', ['x12345']],
+      ['not an array', '{"plateNo":"12345"}', ['{"plateNo":"12345"}']],
+      ['an array of no record', '[{"plateNo":"12345"},null]', ['{"plateNo":"12345"}', 'null']],
+    ])('%s: reads as missing, keeps the text, logs without it', async (_name, damaged, kept) => {
       await restart(new MemoryPreferenceStore(new Map([[key, text(damaged)]])));
       expect(read()).toBeUndefined();
-      expect(Pref.getString(damagedKey)).toBe(JSON.stringify([damaged]));
+      await settled();
+      expect(Pref.getString(damagedKey)).toBe(JSON.stringify(kept));
       expect(logged).toHaveBeenCalledTimes(1);
       expect(String(logged.mock.calls[0])).toContain(damagedKey);
       expect(String(logged.mock.calls[0])).not.toContain('12345');
+    });
+
+    it.each([
+      ['null', 'null'],
+      ['a number', '7'],
+      ['missing its keys', '{"plateNo":"12345"}'],
+      [
+        'with a number for a text',
+        '{"name":1,"plateNo":"1","state":"DXB","code":"A","locName":1,"hours":1}',
+      ],
+    ])('an element that is %s is kept aside and the others are used', async (_name, bad) => {
+      const good = stored.slice(1, -1);
+      await restart(new MemoryPreferenceStore(new Map([[key, text(`[${good},${bad},${good}]`)]])));
+      expect(encode(read() ?? [])).toBe(`[${good},${good}]`);
+      await settled();
+      expect(Pref.getString(damagedKey)).toBe(JSON.stringify([bad]));
+      // The list is written again only over a stored recovery copy.
+      await save(stored);
+      expect(store.writes.map(([written]) => written)).toEqual([damagedKey, key]);
+      expect(String(logged.mock.calls)).not.toContain('12345');
     });
 
     it('the kept copy outlives the next save and later restarts, and is not repeated', async () => {
       const damaged = '[{"plateNo":"12345"';
       await restart(new MemoryPreferenceStore(new Map([[key, text(damaged)]])));
       read();
+      await settled();
       await restart();
       read(); // the same bad text met again on the next start
       await save(stored);
@@ -139,6 +164,7 @@ describe.each([
       read();
       await Pref.setString(key, 'second');
       read();
+      await settled();
       await restart();
       expect(Pref.getString(damagedKey)).toBe('["first","second"]');
     });
@@ -153,7 +179,25 @@ describe.each([
         ),
       );
       read();
+      await settled();
       expect(Pref.getString(damagedKey)).toBe('["old, not JSON","new"]');
+    });
+
+    it('a value of another kind reads as missing and is kept aside', async () => {
+      await restart(new MemoryPreferenceStore(new Map([[key, { kind: 'int', value: 5 }]])));
+      expect(read()).toBeUndefined();
+      await save(stored);
+      expect(store.persisted.get(damagedKey)).toEqual(text('["int:5"]'));
+      expect(encode(read() ?? [])).toBe(stored);
+    });
+
+    it('when the kept copy cannot be stored the list is not overwritten', async () => {
+      const damaged = `[${stored.slice(1, -1)},null]`;
+      await restart(new MemoryPreferenceStore(new Map([[key, text(damaged)]])));
+      store.failWrites = true;
+      const list = read();
+      await expect(save(encode(list ?? []))).resolves.toBe('readOnly');
+      expect(store.persisted.get(key)).toEqual(text(damaged));
     });
   });
 });
@@ -178,15 +222,13 @@ describe('the selected car and the totals', () => {
     expect(prefs().getHoursFromPref()).toBe('4.0');
   });
 
-  it('a save that fails completes without throwing', async () => {
+  it('a save that fails tells so without throwing', async () => {
     store.failWrites = true;
-    await expect(prefs().saveHoursToPref('1.0')).resolves.toBeUndefined();
-    await expect(prefs().saveCarsToPref([])).resolves.toBeUndefined();
-  });
-
-  it('a text under SEL_CAR_KEY fails the read with a TypeError', async () => {
-    await restart(new MemoryPreferenceStore(new Map([['SEL_CAR_KEY', text('1')]])));
-    expect(() => prefs().getSelectedCarToPref()).toThrow(TypeError);
+    await expect(prefs().saveHoursToPref('1.0')).resolves.toBe('failed');
+    await expect(prefs().saveCarsToPref([])).resolves.toBe('failed');
+    store.failWrites = false;
+    store.capacity = 0;
+    await expect(prefs().saveSelectedCarToPref(1)).resolves.toBe('full');
   });
 });
 
@@ -232,5 +274,45 @@ describe("another account's data", () => {
     expect(
       CarModel.decode((store.persisted.get('CAR_KEY@uid-b') as { value: string }).value),
     ).toEqual([CarModel.decode(CARS)[1]]);
+  });
+
+  it('keeps a history in blocks apart whole: the other account never writes over its blocks', async () => {
+    const entries = (prefix: string, count: number) =>
+      Array.from({ length: count }, (_, i) => sharjahEntry({ plateNo: `${prefix}${i}` }));
+    const plates = (logs: readonly LogsModel[] | undefined) => (logs ?? []).map((l) => l.plateNo);
+    const aHistory = entries('a', 2500);
+    const bHistory = entries('b', 2200);
+
+    // A's history is still being written when B signs in: it is moved once written.
+    const writingA = prefs().saveCarLogsToPref(aHistory);
+    const apartA = prefs().keepAccountDataApart('uid-a', 'uid-b');
+    await expect(writingA).resolves.toBe('saved');
+    await expect(apartA).resolves.toBe('saved');
+    expect(prefs().getCarLogsFromPref()).toEqual([]);
+
+    await expect(prefs().saveCarLogsToPref(bHistory)).resolves.toBe('saved');
+    await restart();
+    expect(plates(prefs().getCarLogsFromPref())).toEqual(plates(bHistory));
+
+    await expect(prefs().keepAccountDataApart('uid-b', 'uid-a')).resolves.toBe('saved');
+    await restart();
+    expect(plates(prefs().getCarLogsFromPref())).toEqual(plates(aHistory));
+    // A grows by a block; B's blocks, kept apart, stay as they were.
+    await prefs().saveCarLogsToPref([...aHistory, ...entries('c', 1000)]);
+
+    await expect(prefs().keepAccountDataApart('uid-a', 'uid-b')).resolves.toBe('saved');
+    await restart();
+    expect(plates(prefs().getCarLogsFromPref())).toEqual(plates(bHistory));
+  });
+
+  it('moves nothing when the store refuses the move', async () => {
+    await restart(new MemoryPreferenceStore(new Map(A_DATA)));
+    store.failWrites = true;
+    await expect(prefs().keepAccountDataApart('uid-a', 'uid-b')).resolves.toBe('failed');
+    await restart();
+    for (const [key, value] of A_DATA) {
+      expect(store.persisted.get(key)).toEqual(value);
+      expect(store.persisted.has(`${key}@uid-a`)).toBe(false);
+    }
   });
 });

@@ -1,8 +1,19 @@
+import * as v from 'valibot';
+
 import { CarModel } from '../models/car_model';
 import { LocationModel } from '../models/location_model';
+import { HISTORY_BLOCK_SIZE, planHistoryBlocks } from '../models/history_block_plan';
 import { LogsModel } from '../models/logs_model';
-import { Pref } from '../utils/preferences';
-import { logger } from '../utils/logger';
+import type { RecordMap } from '../models/record_json';
+import {
+  blockNumbersSchema,
+  carSchema,
+  locationSchema,
+  logsSchema,
+} from '../models/record_schemas';
+import { historyBlockKey } from '../services/platform/history_block_key';
+import type { PrefValue } from '../services/platform/types';
+import { Pref, type SaveOutcome } from '../utils/preferences';
 
 const CAR_KEY = 'CAR_KEY';
 const LOG_KEY = 'LOG_KEY';
@@ -11,12 +22,18 @@ const SEL_CAR_KEY = 'SEL_CAR_KEY';
 const TOTAL_CARS_KEY = 'TOTAL_CARS_KEY';
 const SEL_FARE_KEY = 'SEL_FARE_KEY';
 const SEL_HRS_KEY = 'SEL_HRS_KEY';
+/** The numbers of the history's blocks in use, oldest first, as a JSON array. */
+const LOG_BLOCKS_KEY = 'LOG_KEY_BLOCKS';
+// LOG_KEY keeps the newest entries, at most one block's worth; the older ones are kept in
+// blocks (LOG_KEY_1, LOG_KEY_2, …), so a Send writes the newest part only.
 const BACKUP_ACCOUNT_KEY = 'BACKUP_ACCOUNT_KEY';
 
-// The keys that hold one account's data, with what each holds when empty.
+// The keys that hold one account's data, with what each holds when empty. A history kept
+// apart leaves its blocks where they are: only its block list moves.
 const ACCOUNT_TEXT_KEYS: [key: string, empty: string][] = [
   [CAR_KEY, '[]'],
   [LOG_KEY, '[]'],
+  [LOG_BLOCKS_KEY, '[]'],
   [LOC_KEY, '[]'],
   [TOTAL_CARS_KEY, '0'],
   [SEL_FARE_KEY, '0'],
@@ -31,6 +48,8 @@ function apartKey(key: string, uid: string): string {
 /** One operation per stored value. Reads are immediate; undefined means nothing is stored. */
 export class PrefProvider {
   private static _instance: PrefProvider | undefined;
+  /** History writes run one after another: each builds on the blocks the last one left. */
+  private historyWrites: Promise<unknown> = Promise.resolve();
 
   static get instance(): PrefProvider {
     return new PrefProvider();
@@ -42,59 +61,92 @@ export class PrefProvider {
   }
 
   getCarsFromPref(): CarModel[] | undefined {
-    return readList(CAR_KEY, CarModel.decode);
+    return readList(CAR_KEY, carSchema, CarModel.fromMap);
   }
 
-  async saveCarsToPref(cars: readonly CarModel[]): Promise<void> {
-    await Pref.setString(CAR_KEY, remember(CAR_KEY, CarModel.encode(cars), cars));
+  saveCarsToPref(cars: readonly CarModel[]): Promise<SaveOutcome> {
+    return saveList(CAR_KEY, CarModel.encode(cars), cars);
   }
 
+  /** The whole history, oldest first: its blocks, then the newest part. */
   getCarLogsFromPref(): LogsModel[] | undefined {
-    return readList(LOG_KEY, LogsModel.decode);
+    const newest = readLogs(LOG_KEY);
+    const numbers = blockNumbers();
+    if (numbers.length === 0) return newest;
+    const blocks = numbers.map((n) => readLogs(historyBlockKey(n)) ?? []);
+    return [...blocks.flat(), ...(newest ?? [])];
   }
 
-  async saveCarLogsToPref(logs: readonly LogsModel[]): Promise<void> {
-    await Pref.setString(LOG_KEY, remember(LOG_KEY, LogsModel.encode(logs), logs));
+  /** The newest part of the history, kept under LOG_KEY. */
+  getNewestLogsFromPref(): LogsModel[] | undefined {
+    return readLogs(LOG_KEY);
+  }
+
+  /** Completes once the older blocks can be read (the web reads them after start-up). */
+  whenOlderLogsReadable(): Promise<void> {
+    return Pref.whenHistoryBlocksRead();
+  }
+
+  /** The older blocks, oldest first, each read when its function is called. */
+  olderLogBlocks(): (() => LogsModel[])[] {
+    return blockNumbers().map((n) => () => readLogs(historyBlockKey(n)) ?? []);
+  }
+
+  /**
+   * Writes only the blocks that changed (under numbers not in use, so a crash leaves the
+   * old ones), then the newest part together with the block list when that changed.
+   */
+  saveCarLogsToPref(logs: readonly LogsModel[]): Promise<SaveOutcome> {
+    const list = [...logs];
+    const run = this.historyWrites.then(() => writeHistory(list));
+    this.historyWrites = run.catch(() => undefined);
+    return run;
+  }
+
+  /** A history kept under LOG_KEY alone that is longer than one block (an earlier release's). */
+  historyNeedsBlocks(): boolean {
+    return (readLogs(LOG_KEY)?.length ?? 0) > HISTORY_BLOCK_SIZE;
   }
 
   getLocationFromPref(): LocationModel[] | undefined {
-    return readList(LOC_KEY, LocationModel.decode);
+    return readList(LOC_KEY, locationSchema, LocationModel.fromMap);
   }
 
-  async saveLocationToPref(places: readonly LocationModel[]): Promise<void> {
-    await Pref.setString(LOC_KEY, remember(LOC_KEY, LocationModel.encode(places), places));
+  saveLocationToPref(places: readonly LocationModel[]): Promise<SaveOutcome> {
+    return saveList(LOC_KEY, LocationModel.encode(places), places);
   }
 
   getSelectedCarToPref(): number | undefined {
     return Pref.getInt(SEL_CAR_KEY);
   }
 
-  async saveSelectedCarToPref(index: number): Promise<void> {
-    await Pref.setInt(SEL_CAR_KEY, index);
+  saveSelectedCarToPref(index: number): Promise<SaveOutcome> {
+    if (!Number.isSafeInteger(index)) throw new TypeError(`${SEL_CAR_KEY}: not an integer`);
+    return Pref.save(SEL_CAR_KEY, { kind: 'int', value: index });
   }
 
   getTotalCarsFromPref(): string | undefined {
     return Pref.getString(TOTAL_CARS_KEY);
   }
 
-  async saveTotalCarsToPref(total: string): Promise<void> {
-    await Pref.setString(TOTAL_CARS_KEY, total);
+  saveTotalCarsToPref(total: string): Promise<SaveOutcome> {
+    return saveText(TOTAL_CARS_KEY, total);
   }
 
   getFaresFromPref(): string | undefined {
     return Pref.getString(SEL_FARE_KEY);
   }
 
-  async saveFareToPref(total: string): Promise<void> {
-    await Pref.setString(SEL_FARE_KEY, total);
+  saveFareToPref(total: string): Promise<SaveOutcome> {
+    return saveText(SEL_FARE_KEY, total);
   }
 
   getHoursFromPref(): string | undefined {
     return Pref.getString(SEL_HRS_KEY);
   }
 
-  async saveHoursToPref(total: string): Promise<void> {
-    await Pref.setString(SEL_HRS_KEY, total);
+  saveHoursToPref(total: string): Promise<SaveOutcome> {
+    return saveText(SEL_HRS_KEY, total);
   }
 
   /** The uid of the account the phone's data was last backed up to. */
@@ -109,73 +161,141 @@ export class PrefProvider {
   /**
    * Sets the phone's data aside for the account `oldUid` (under "CAR_KEY@oldUid" and so on)
    * and puts what was set aside for `newUid` in its place, or nothing when there is none.
+   * All in one write, after the history writes under way: either both accounts' data are
+   * where they belong, or nothing moved.
    */
-  async keepAccountDataApart(oldUid: string, newUid: string): Promise<void> {
-    const writes: Promise<boolean>[] = [];
-    for (const [key, empty] of ACCOUNT_TEXT_KEYS) {
-      writes.push(Pref.setString(apartKey(key, oldUid), Pref.getString(key) ?? empty));
-      writes.push(Pref.setString(key, Pref.getString(apartKey(key, newUid)) ?? empty));
-    }
-    writes.push(Pref.setInt(apartKey(SEL_CAR_KEY, oldUid), Pref.getInt(SEL_CAR_KEY) ?? 0));
-    writes.push(Pref.setInt(SEL_CAR_KEY, Pref.getInt(apartKey(SEL_CAR_KEY, newUid)) ?? 0));
-    await Promise.all(writes);
+  keepAccountDataApart(oldUid: string, newUid: string): Promise<SaveOutcome> {
+    const run = this.historyWrites.then(async () => {
+      await Pref.whenHistoryBlocksRead();
+      const entries: [string, PrefValue][] = [];
+      const text = (key: string, value: string) => entries.push([key, { kind: 'text', value }]);
+      for (const [key, empty] of ACCOUNT_TEXT_KEYS) {
+        text(apartKey(key, oldUid), Pref.getString(key) ?? empty);
+        text(key, Pref.getString(apartKey(key, newUid)) ?? empty);
+      }
+      // The blocks taken back are this history's again: the copy would keep them reserved.
+      text(apartKey(LOG_BLOCKS_KEY, newUid), '[]');
+      const int = (key: string, value: number) => entries.push([key, { kind: 'int', value }]);
+      int(apartKey(SEL_CAR_KEY, oldUid), Pref.getInt(SEL_CAR_KEY) ?? 0);
+      int(SEL_CAR_KEY, Pref.getInt(apartKey(SEL_CAR_KEY, newUid)) ?? 0);
+      return Pref.saveAll(entries);
+    });
+    this.historyWrites = run.catch(() => undefined);
+    return run;
   }
 }
 
-// A list text that does not decode must neither stop start-up nor be lost: it
-// is kept under the damaged key and the list reads as missing, so the
-// controller starts from the cloud copy (or empty) and its next save replaces
-// the bad text.
+function saveText(key: string, value: string): Promise<SaveOutcome> {
+  return Pref.save(key, { kind: 'text', value });
+}
+
+function saveList(key: string, text: string, list: readonly unknown[]): Promise<SaveOutcome> {
+  remember(key, text, list);
+  return saveText(key, text);
+}
+
+const readLogs = (key: string) => readList(key, logsSchema, LogsModel.fromMap);
+
+function blockNumbers(): number[] {
+  const text = Pref.getString(LOG_BLOCKS_KEY);
+  if (text === undefined) return [];
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (v.is(blockNumbersSchema, parsed)) return parsed;
+  } catch {
+    // set aside below
+  }
+  Pref.setAside(LOG_BLOCKS_KEY, [text], 'a text that is not a block list');
+  return [];
+}
+
+// A block listed but not in storage (a browser that could not open its blocks) leaves
+// the history incomplete: nothing is written over it in this run.
+function historyIsIncomplete(numbers: readonly number[]): boolean {
+  return numbers.some((n) => !Pref.has(historyBlockKey(n)));
+}
+
+/** The blocks of the histories kept apart for other accounts: never written over. */
+function apartBlockNumbers(): number[] {
+  const prefix = `${LOG_BLOCKS_KEY}@`;
+  return Pref.keys()
+    .filter((key) => key.startsWith(prefix))
+    .flatMap((key) => {
+      try {
+        const parsed: unknown = JSON.parse(Pref.getString(key) ?? '[]');
+        return v.is(blockNumbersSchema, parsed) ? parsed : [];
+      } catch {
+        return [];
+      }
+    });
+}
+
+async function writeHistory(logs: readonly LogsModel[]): Promise<SaveOutcome> {
+  await Pref.whenHistoryBlocksRead();
+  const numbers = blockNumbers();
+  if (historyIsIncomplete(numbers)) return 'failed';
+  const inUse = numbers.map((n) => ({ n, list: readLogs(historyBlockKey(n)) ?? [] }));
+  const plan = planHistoryBlocks(inUse, logs, apartBlockNumbers());
+
+  const blockWrites = plan.fresh.map(({ n, list }) =>
+    saveList(historyBlockKey(n), LogsModel.encode(list), list),
+  );
+  const refused = (await Promise.all(blockWrites)).find((outcome) => outcome !== 'saved');
+  if (refused) return refused;
+
+  const text = LogsModel.encode(plan.newest);
+  remember(LOG_KEY, text, plan.newest);
+  const newNumbers = plan.blocks.map((block) => block.n);
+  const listChanged = Pref.has(LOG_BLOCKS_KEY)
+    ? newNumbers.join() !== numbers.join()
+    : newNumbers.length > 0;
+  if (!listChanged) return saveText(LOG_KEY, text);
+  return Pref.saveAll([
+    [LOG_BLOCKS_KEY, { kind: 'text', value: JSON.stringify(newNumbers) }],
+    [LOG_KEY, { kind: 'text', value: text }],
+  ]);
+}
+
 // Every change re-reads the list it has just written, and decoding a long history is the
 // costliest step of a Send. Records are immutable values, so the list a text was last
 // encoded from (or decoded into) is exactly what decoding that same text again gives.
 const lastLists = new Map<string, { text: string; list: readonly unknown[] }>();
 
-function remember(key: string, text: string, list: readonly unknown[]): string {
+function remember(key: string, text: string, list: readonly unknown[]): void {
   lastLists.set(key, { text, list: [...list] });
-  return text;
 }
 
-function readList<T>(key: string, decode: (text: string) => T[]): T[] | undefined {
+/**
+ * A text that is no list is set aside whole and reads as missing, so the controller starts
+ * from the cloud copy (or empty); a damaged element is set aside and the others are used.
+ */
+function readList<T>(
+  key: string,
+  schema: v.GenericSchema,
+  fromMap: (map: RecordMap) => T,
+): T[] | undefined {
   const text = Pref.getString(key);
   if (text === undefined) return undefined;
   const last = lastLists.get(key);
   if (last?.text === text) return [...last.list] as T[];
+  let parsed: unknown;
   try {
-    const list = decode(text);
-    remember(key, text, list);
-    return list;
-  } catch (error) {
-    keepDamaged(key, text, error);
+    parsed = JSON.parse(text);
+  } catch {
+    parsed = undefined;
+  }
+  if (!Array.isArray(parsed)) {
+    Pref.setAside(key, [text], 'a text that is not a list');
     return undefined;
   }
-}
-
-// The damaged key holds a JSON array of every distinct bad text found, oldest
-// first: a text already kept is not added again (the same bad text is met on
-// every start until the list is saved anew), and a later one never replaces
-// an earlier one.
-function keepDamaged(key: string, text: string, error: unknown): void {
-  const damagedKey = `${key}_DAMAGED`;
-  const kept = keptTexts(damagedKey);
-  // The texts hold the user's plates and places: log neither them nor the
-  // parser's message, which may quote them.
-  const reason = error instanceof Error ? error.name : typeof error;
-  logger.error(
-    `${key} holds a list that cannot be read (${reason}); it is kept under ${damagedKey}`,
-  );
-  if (kept.includes(text)) return;
-  void Pref.setString(damagedKey, JSON.stringify([...kept, text]));
-}
-
-function keptTexts(damagedKey: string): string[] {
-  const stored = Pref.getString(damagedKey);
-  if (stored === undefined) return [];
-  try {
-    const parsed: unknown = JSON.parse(stored);
-    if (Array.isArray(parsed) && parsed.every((item) => typeof item === 'string')) return parsed;
-  } catch {
-    // fall through: keep the unreadable record itself as one earlier text
+  const list: T[] = [];
+  const damaged: string[] = [];
+  for (const element of parsed as unknown[]) {
+    if (v.is(schema, element)) list.push(fromMap(element as RecordMap));
+    else damaged.push(JSON.stringify(element));
   }
-  return [stored];
+  if (damaged.length > 0) Pref.setAside(key, damaged, `${damaged.length} damaged elements`);
+  if (list.length === 0 && damaged.length > 0) return undefined;
+  remember(key, text, list);
+  return list;
 }

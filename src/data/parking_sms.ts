@@ -159,15 +159,37 @@ function communityName(match: ZoneMatch, languageCode: string): string | null {
 
 /** yMMMEd, a blank, jm, in the language ("Mon, Jan 2, 2023 3:04 PM"). */
 function formatSmsDate(now: Date, languageCode: string): string {
-  const date = new Intl.DateTimeFormat(languageCode, {
-    weekday: 'short',
-    year: 'numeric',
-    month: 'short',
-    day: 'numeric',
-  }).format(now);
-  const time = new Intl.DateTimeFormat(languageCode, { hour: 'numeric', minute: '2-digit' }).format(
-    now,
-  );
+  const [dateFormat, timeFormat] = smsDateFormats(languageCode, now);
   // Newer ICU puts a narrow no-break space before AM/PM; the history has always had a blank.
-  return `${date} ${time}`.replace(NARROW_NO_BREAK_SPACE, ' ');
+  return `${dateFormat.format(now)} ${timeFormat.format(now)}`.replace(NARROW_NO_BREAK_SPACE, ' ');
+}
+
+// Building the two formatters costs more than the rest of a Send: they are kept per
+// language and UTC offset (a formatter keeps the time zone it was built in).
+const dateFormats = new Map<string, [Intl.DateTimeFormat, Intl.DateTimeFormat]>();
+
+function smsDateFormats(
+  languageCode: string,
+  now: Date,
+): [Intl.DateTimeFormat, Intl.DateTimeFormat] {
+  const key = `${languageCode} ${now.getTimezoneOffset()}`;
+  let formats = dateFormats.get(key);
+  if (!formats) {
+    formats = [
+      new Intl.DateTimeFormat(languageCode, {
+        weekday: 'short',
+        year: 'numeric',
+        month: 'short',
+        day: 'numeric',
+      }),
+      new Intl.DateTimeFormat(languageCode, { hour: 'numeric', minute: '2-digit' }),
+    ];
+    dateFormats.set(key, formats);
+  }
+  return formats;
+}
+
+/** Builds the date formats of a Send ahead of it, so the tap on Send does not wait for them. */
+export function prepareSmsDateFormats(languageCode: string): void {
+  smsDateFormats(languageCode, new Date());
 }

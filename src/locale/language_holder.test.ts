@@ -9,7 +9,8 @@ let holder: LanguageHolder;
 let published: string[];
 
 function storedLanguage(): unknown {
-  return store.persisted.get('key_cur_lang')?.value;
+  const stored = store.persisted.get('key_cur_lang');
+  return stored?.kind === 'text' ? stored.value : stored;
 }
 
 function startWith(stored?: string): void {

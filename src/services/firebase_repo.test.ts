@@ -179,6 +179,19 @@ describe('getPremiumUserDataFromFireStore', () => {
     selectedCarIndex: 1,
   };
 
+  it('restores a history kept in blocks, oldest first; a missing block leaves it out', async () => {
+    const { docs, repo } = setup();
+    docs.seed('users', USER.uid, { ...FULL, log_blocks: [2] });
+    docs.seed(`users/${USER.uid}/logs`, '2', { logs: [log('111').toMap()] });
+    await repo.getPremiumUserDataFromFireStore();
+    expect(repo.cloudLogs).toEqual([log('111'), log('365'), log(null)]);
+
+    const other = setup();
+    other.docs.seed('users', USER.uid, { ...FULL, log_blocks: [2] });
+    await other.repo.getPremiumUserDataFromFireStore();
+    expect(cloudCopy(other.repo)).toEqual({ ...RESTORED, cloudLogs: [] });
+  });
+
   it('restores a whole document on a new phone', async () => {
     // The old phone backs everything up through the saves...
     const { docs, auth, repo } = setup();
@@ -282,6 +295,14 @@ describe('deleteUser', () => {
     return context;
   }
 
+  it('removes the history blocks with the documents', async () => {
+    const { docs, repo } = await withAccountData();
+    await repo.saveLogsToFireStore(Array.from({ length: 1500 }, () => log('1')));
+    expect(docs.peek(`users/${USER.uid}/logs`, '1')).toBeDefined();
+    expect(await repo.deleteUser(USER.email, 'secret')).toBe(true);
+    expect(docs.peek(`users/${USER.uid}/logs`, '1')).toBeUndefined();
+  });
+
   it('with the right password removes both documents and the account, and signs out', async () => {
     const { docs, auth, repo, shown } = await withAccountData();
     const states: unknown[] = [];
@@ -329,11 +350,16 @@ describe('deleteUser', () => {
     async (_, fail) => {
       const { docs, auth, repo, shown } = await withAccountData();
       await repo.saveFareToFireStore('7');
+      await repo.saveLogsToFireStore(Array.from({ length: 1500 }, () => log('1')));
+      const block = () => docs.peek(`users/${USER.uid}/logs`, '1');
       const before = { users: docs.peek('users', USER.uid), usernames: { name: 'Sara' } };
+      const blockBefore = block();
+      expect(blockBefore?.logs).toHaveLength(1000);
       fail(docs, auth);
       expect(await repo.deleteUser(USER.email, 'secret')).toBe(false);
       expect(docs.peek('usernames', USER.uid)).toEqual(before.usernames);
       expect(docs.peek('users', USER.uid)).toEqual(before.users);
+      expect(block()).toEqual(blockBefore);
       expect(auth.currentUser()).toEqual(USER);
       expect(shown).toEqual([`${S.current.authNetworkError} ${S.current.delAccNothingDeleted}`]);
     },

@@ -10,7 +10,7 @@ import { CarModel } from '../models/car_model';
 import { LocationModel } from '../models/location_model';
 import { LogsModel } from '../models/logs_model';
 import { S } from '../generated/l10n';
-import { carsValue, locationsValue, logsValue, readBackupDocument } from './backup/backup_document';
+import { carsValue, locationsValue, readBackupDocument } from './backup/backup_document';
 import type { CloudBackup } from './backup/backup_merge';
 import {
   BackupSync,
@@ -20,6 +20,7 @@ import {
   type PhoneSide,
 } from './backup/backup_sync';
 import { cloudErrorMessageKey } from './cloud/cloud_error_message';
+import { CloudLogBlocks, logBlocksOf } from './cloud/cloud_log_blocks';
 import {
   CloudError,
   isCloudError,
@@ -35,6 +36,13 @@ import {
 import { logger } from '../utils/logger';
 
 const USERNAMES = 'usernames';
+
+/** One document removed by an account deletion, kept to be written back if it fails. */
+interface RemovedDocument {
+  collection: string;
+  id: string;
+  data: CloudData;
+}
 
 /** A document's states, the current one first; gives the function that stops them. */
 export type DocumentStream = (listener: DocumentListener) => Unsubscribe;
@@ -77,6 +85,8 @@ export class FirebaseRepo {
 
   auth: CloudAuth | undefined;
   firestore: CloudDocuments | undefined;
+  /** The history's older entries, in block documents of their own. */
+  private logBlocks: CloudLogBlocks | undefined;
 
   // The cloud copy as last read; the initial values are those of a fresh installation.
   cloudCars: CarModel[] = [];
@@ -108,9 +118,11 @@ export class FirebaseRepo {
     if (cloud) {
       this.auth = cloud.auth;
       this.firestore = cloud.docs;
+      this.logBlocks = new CloudLogBlocks(cloud.docs);
       if (backup) {
         const sync = new BackupSync({
           docs: cloud.docs,
+          logBlocks: this.logBlocks,
           phone: backup.phone,
           askAccountChoice: backup.askAccountChoice,
           onRead: (copy) => this.keepCloudCopy(copy),
@@ -168,14 +180,19 @@ export class FirebaseRepo {
   /** Reads the signed-in user's document into the cloud copy; stops silently at a failure. */
   async getPremiumUserDataFromFireStore(): Promise<void> {
     let data: CloudData | undefined;
+    let uid: string;
     try {
       const user = this.getCurrentUser();
       if (!user || !this.firestore) return;
-      data = await this.firestore.get(USERS, user.uid);
+      uid = user.uid;
+      data = await this.firestore.get(USERS, uid);
     } catch {
       return;
     }
-    if (data) this.keepCloudCopy(readBackupDocument(data));
+    if (!data) return;
+    // The history with its older blocks, whole or not at all.
+    const logs = await this.logBlocks?.read(uid, data).catch(() => undefined);
+    this.keepCloudCopy({ ...readBackupDocument(data), logs });
   }
 
   saveCarsToFireStore(cars: readonly CarModel[]): Promise<void> {
@@ -186,8 +203,12 @@ export class FirebaseRepo {
     return this.updateField('selected_car_index', index);
   }
 
-  saveLogsToFireStore(logs: readonly LogsModel[]): Promise<void> {
-    return this.updateField('logs', logsValue(logs));
+  /** The newest entries in `logs`, the older ones in block documents of their own. */
+  async saveLogsToFireStore(logs: readonly LogsModel[]): Promise<void> {
+    const user = this.getCurrentUser();
+    if (!user || !this.logBlocks) return;
+    if (this.sync) return this.sync.saveLogs(logs);
+    await this.logBlocks.save(user.uid, logs);
   }
 
   saveHoursToFireStore(hours: string): Promise<void> {
@@ -242,7 +263,7 @@ export class FirebaseRepo {
    * failure are written back and the message says nothing was deleted.
    */
   async deleteUser(email: string, password: string): Promise<boolean> {
-    const removed = new Map<string, CloudData>();
+    const removed: RemovedDocument[] = [];
     let uid: string | undefined;
     let held = false;
     try {
@@ -257,8 +278,8 @@ export class FirebaseRepo {
       return true;
     } catch (error) {
       const cause = messageOf(error);
-      if (uid !== undefined && removed.size > 0) {
-        await this.putBack(uid, removed);
+      if (uid !== undefined && removed.length > 0) {
+        await this.putBack(removed);
         this.showMessage(`${cause} ${S.current.delAccNothingDeleted}`);
       } else {
         this.showMessage(cause);
@@ -268,21 +289,30 @@ export class FirebaseRepo {
     }
   }
 
-  /** Deletes the user's documents, keeping in `removed` each one deleted, as it was. */
-  private async _deleteDatabase(uid: string, removed: Map<string, CloudData>): Promise<void> {
+  /**
+   * Deletes the user's documents (the history's blocks first, the backup last), keeping in
+   * `removed` each one deleted, as it was.
+   */
+  private async _deleteDatabase(uid: string, removed: RemovedDocument[]): Promise<void> {
     const firestore = this.firestore;
     if (!firestore) return;
-    for (const collection of [USERNAMES, USERS]) {
-      const data = await firestore.get(collection, uid);
-      await firestore.delete(collection, uid);
-      if (data) removed.set(collection, data);
+    const blocks = (await this.logBlocks?.blockIds(uid)) ?? [];
+    const documents: [collection: string, id: string][] = [
+      ...blocks.map((id): [string, string] => [logBlocksOf(uid), id]),
+      [USERNAMES, uid],
+      [USERS, uid],
+    ];
+    for (const [collection, id] of documents) {
+      const data = await firestore.get(collection, id);
+      await firestore.delete(collection, id);
+      if (data) removed.push({ collection, id, data });
     }
   }
 
-  private async putBack(uid: string, removed: ReadonlyMap<string, CloudData>): Promise<void> {
-    for (const [collection, data] of removed) {
+  private async putBack(removed: readonly RemovedDocument[]): Promise<void> {
+    for (const { collection, id, data } of removed) {
       try {
-        await this.firestore?.set(collection, uid, data);
+        await this.firestore?.set(collection, id, data);
       } catch (error) {
         // The backup sync writes users/{uid} again from the phone's data.
         logger.error(

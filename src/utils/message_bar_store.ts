@@ -19,10 +19,10 @@ class MessageBarStore {
   }
 
   /** Replaces any message on show; each message gets its own full second. */
-  show(text: string): void {
+  show(text: string, durationMs = MESSAGE_BAR_MS): void {
     clearTimeout(this.timer);
     this.message = { id: ++this.lastId, text };
-    this.timer = setTimeout(() => this.hide(), MESSAGE_BAR_MS);
+    this.timer = setTimeout(() => this.hide(), durationMs);
   }
 
   hide(): void {

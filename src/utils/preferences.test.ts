@@ -93,14 +93,28 @@ describe('kinds', () => {
   });
 
   it.each([
-    ['getInt of a text', text('2'), () => Pref.getInt('K')],
-    ['getString of an integer', int(2), () => Pref.getString('K')],
-    ['getBool of a text', text('true'), () => Pref.getBool('K')],
-    ['getString of a boolean', bool(true), () => Pref.getString('K')],
-  ])('%s throws a TypeError', async (_name, value, read) => {
+    ['getInt of a text', text('2'), () => Pref.getInt('K'), '"text:2"'],
+    ['getString of an integer', int(5), () => Pref.getString('K'), '"int:5"'],
+    ['getBool of a text', text('false'), () => Pref.getBool('K'), '"text:false"'],
+    ['getString of a boolean', bool(true), () => Pref.getString('K'), '"bool:true"'],
+    [
+      'getString of an unreadable form',
+      { kind: 'unreadable', stored: '[{"a":1}]' } as const,
+      () => Pref.getString('K'),
+      '"[{\\"a\\":1}]"',
+    ],
+  ])('%s reads as missing; the value is kept under K_DAMAGED', async (_name, value, read, kept) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     store.persisted.set('K', value);
     await restart();
-    expect(read).toThrow(TypeError);
+    expect(read()).toBeUndefined();
+    expect(read()).toBeUndefined();
+    await Pref.setString('K', 'new'); // waits for the recovery copy
+    expect(store.persisted.get('K_DAMAGED')).toEqual(text(`[${kept}]`));
+    expect(store.writes).toEqual([['K_DAMAGED'], ['K']]);
+    expect(logged).toHaveBeenCalledTimes(1);
+    expect(String(logged.mock.calls[0])).toContain('K_DAMAGED');
+    logged.mockRestore();
   });
 
   it.each([1.5, NaN, Infinity])('setInt refuses %p', async (value) => {
@@ -133,12 +147,50 @@ describe('writes', () => {
     expect(Pref.getBool('is_first_run')).toBe(false);
   });
 
-  it('a failed write gives false without throwing; memory keeps the value, the next process does not', async () => {
-    store.failWrites = true;
-    await expect(Pref.setString('SEL_FARE_KEY', '12')).resolves.toBe(false);
-    expect(Pref.getString('SEL_FARE_KEY')).toBe('12');
+  it('a failed write gives false without throwing; reads go back to what storage holds', async () => {
+    store.persisted.set('SEL_FARE_KEY', text('10'));
     await restart();
-    expect(Pref.getString('SEL_FARE_KEY')).toBeUndefined();
+    store.failWrites = true;
+    const written = Pref.setString('SEL_FARE_KEY', '12');
+    expect(Pref.getString('SEL_FARE_KEY')).toBe('12');
+    await expect(written).resolves.toBe(false);
+    expect(Pref.getString('SEL_FARE_KEY')).toBe('10');
+    await expect(Pref.setString('NEW_KEY', 'x')).resolves.toBe(false);
+    expect(Pref.has('NEW_KEY')).toBe(false);
+    await restart();
+    expect(Pref.getString('SEL_FARE_KEY')).toBe('10');
+  });
+
+  it('two refused writes of one key in flight leave what storage held', async () => {
+    store.holdWrites();
+    const first = Pref.save('SEL_FARE_KEY', text('1'));
+    const second = Pref.save('SEL_FARE_KEY', text('2'));
+    store.capacity = 0; // the first is refused, the second too: back to nothing
+    store.releaseWrites();
+    await expect(first).resolves.toBe('full');
+    await expect(second).resolves.toBe('full');
+    expect(Pref.has('SEL_FARE_KEY')).toBe(false);
+  });
+
+  it('values written together land together or not at all', async () => {
+    store.persisted.set('A', text('a0'));
+    await restart();
+    store.capacity = store.usedSpace() + 5;
+    await expect(
+      Pref.saveAll([
+        ['A', text('a1')],
+        ['B', text('b1')],
+      ]),
+    ).resolves.toBe('full');
+    expect([Pref.getString('A'), Pref.getString('B')]).toEqual(['a0', undefined]);
+    store.capacity = undefined;
+    await expect(
+      Pref.saveAll([
+        ['A', text('a1')],
+        ['B', text('b1')],
+      ]),
+    ).resolves.toBe('saved');
+    expect(store.writes.at(-1)).toEqual(['A', 'B']);
   });
 
   it('a store whose save rejects still gives false', async () => {
@@ -175,5 +227,67 @@ describe('a store that cannot be opened', () => {
     Pref.resetForTests(store.reopen());
     await Pref.init();
     expect(Pref.getString('CAR_KEY')).toBe('[{"name":"A"},{"name":"B"}]');
+  });
+});
+
+describe('a damaged value set aside', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it('is not overwritten while its recovery copy cannot be stored; the copy is tried again', async () => {
+    store.persisted.set('CAR_KEY', int(5));
+    await restart();
+    store.failWrites = true;
+    expect(Pref.getString('CAR_KEY')).toBeUndefined();
+    await expect(Pref.save('CAR_KEY', text('[]'))).resolves.toBe('readOnly');
+    expect(store.persisted.get('CAR_KEY')).toEqual(int(5));
+    expect(Pref.getInt('CAR_KEY')).toBe(5);
+
+    store.failWrites = false; // space freed
+    await expect(Pref.save('CAR_KEY', text('[]'))).resolves.toBe('saved');
+    expect(store.persisted.get('CAR_KEY_DAMAGED')).toEqual(text('["int:5"]'));
+    expect(store.persisted.get('CAR_KEY')).toEqual(text('[]'));
+  });
+
+  it('keeps writes of other keys going', async () => {
+    store.persisted.set('CAR_KEY', int(5));
+    await restart();
+    store.holdWrites();
+    Pref.getString('CAR_KEY');
+    const other = Pref.save('SEL_FARE_KEY', text('3'));
+    store.releaseWrites();
+    await expect(other).resolves.toBe('saved');
+  });
+
+  it('writes of the key keep their order behind the recovery copy', async () => {
+    store.persisted.set('CAR_KEY', bool(true));
+    await restart();
+    Pref.getString('CAR_KEY');
+    const writes = [Pref.save('CAR_KEY', text('1')), Pref.save('CAR_KEY', text('2'))];
+    await Promise.all(writes);
+    expect(store.writes).toEqual([['CAR_KEY_DAMAGED'], ['CAR_KEY'], ['CAR_KEY']]);
+    expect(store.persisted.get('CAR_KEY')).toEqual(text('2'));
+  });
+});
+
+describe('the history blocks', () => {
+  it('are read after the other values, and a block written meanwhile stays the newer', async () => {
+    store.persisted.set('LOG_KEY_1', text('[old 1]'));
+    store.persisted.set('LOG_KEY_2', text('[old 2]'));
+    store.persisted.set('LOG_KEY', text('[]'));
+    Pref.resetForTests(store.reopen());
+    await Pref.init();
+    expect(Pref.getString('LOG_KEY')).toBe('[]');
+    void Pref.setString('LOG_KEY_2', '[new 2]');
+    await Pref.whenHistoryBlocksRead();
+    expect([Pref.getString('LOG_KEY_1'), Pref.getString('LOG_KEY_2')]).toEqual([
+      '[old 1]',
+      '[new 2]',
+    ]);
   });
 });

@@ -56,6 +56,15 @@ export class MemoryDocuments implements CloudDocuments {
     this.changed(collection, id);
   }
 
+  async updateFields(collection: string, id: string, fields: CloudData): Promise<void> {
+    this.failIfAsked();
+    checkValue(fields, false);
+    const data = this.documents.get(key(collection, id));
+    if (!data) throw new CloudError('not-found', `No document to update: ${collection}/${id}`);
+    Object.assign(data, structuredClone(fields));
+    this.changed(collection, id);
+  }
+
   async delete(collection: string, id: string): Promise<void> {
     this.failIfAsked();
     this.documents.delete(key(collection, id));

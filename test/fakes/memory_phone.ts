@@ -18,6 +18,8 @@ export class MemoryPhone implements PhoneSide {
   readonly apart = new Map<string, BackupData>();
   readonly adopted: MergedBackup[] = [];
 
+  async whenRead(): Promise<void> {}
+
   read(): BackupData {
     return this.data;
   }

@@ -204,4 +204,16 @@ export const messagesAr: MessagesAr = {
   accountChoiceAdd: 'إضافتها إلى هذا الحساب',
   accountChoiceApart: 'إبقاؤها منفصلة',
   delAccNothingDeleted: 'لم يُحذف شيء: حسابك ونسخته الاحتياطية باقيان.',
+
+  // Honest saves and clean input
+  notSavedPayment: 'الرسالة جاهزة، لكن هذه الدفعة لم تُضف إلى السجل.',
+  notSavedCar: 'لم تُحفظ السيارة.',
+  notSavedPlace: 'لم يُحفظ المكان.',
+  notSavedChange: 'لم يُحفظ التغيير.',
+  storageFull: 'ذاكرة الهاتف ممتلئة.',
+  storageFailed: 'تعذّرت الكتابة في ذاكرة الهاتف.',
+  storageReadOnly:
+    'تعذّر حفظ نسخة من البيانات التالفة، لذا أصبحت بيانات الهاتف للقراءة فقط حتى تُفرَّغ مساحة.',
+  plateCodeLetters: 'استخدم الحروف الإنجليزية من A إلى Z فقط.',
+  zoneDigitsOnly: 'رقم المنطقة يقبل الأرقام فقط.',
 };

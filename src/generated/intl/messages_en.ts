@@ -205,6 +205,18 @@ export const messagesEn = {
   accountChoiceAdd: 'Add to this account',
   accountChoiceApart: 'Keep apart',
   delAccNothingDeleted: 'Nothing was deleted: your account and its backup are kept.',
+
+  // Honest saves and clean input
+  notSavedPayment: 'The SMS is ready, but this payment was not added to the history.',
+  notSavedCar: 'The car was not saved.',
+  notSavedPlace: 'The place was not saved.',
+  notSavedChange: 'The change was not saved.',
+  storageFull: "The phone's storage is full.",
+  storageFailed: "The phone's storage cannot be written.",
+  storageReadOnly:
+    "Damaged data could not be set aside, so the phone's data is read-only until space is freed.",
+  plateCodeLetters: 'Use the English letters A to Z only.',
+  zoneDigitsOnly: 'The zone number takes digits only.',
 } satisfies Record<string, MessageEntry>;
 
 export type MessagesEn = typeof messagesEn;

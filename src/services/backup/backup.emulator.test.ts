@@ -8,9 +8,11 @@ import { connectEmulatorCloud, documentExists } from '../../../test/emulator_clo
 import { describeWithFirestoreEmulator } from '../../../test/firestore_emulator';
 import { sharjahEntry } from '../../../test/fixtures/log_entries';
 import { eventually, startPhone, type Phone } from '../../../test/phone_world';
+import { PrefProvider } from '../../controllers/pref_provider';
 import { CarModel } from '../../models/car_model';
 import { LocationModel } from '../../models/location_model';
 import { S } from '../../generated/l10n';
+import { CloudLogBlocks } from '../cloud/cloud_log_blocks';
 import { CloudError, type Cloud, type CloudData } from '../cloud/cloud_types';
 
 jest.mock('../cloud/firebase_auth_start', () =>
@@ -60,6 +62,40 @@ describeWithFirestoreEmulator('backup (Firestore and Auth emulators)', { withAut
     phone.logs.getFare();
     phone.logs.getCars();
   }
+
+  it('merges a history kept in blocks on a new phone, the blocks on both sides', async () => {
+    const email = newEmail();
+    const first = await startPhone(cloud);
+    await cloud.auth.register(email, 'secret1');
+    await on(first);
+    const older = Array.from({ length: 2500 }, (_, i) => sharjahEntry({ plateNo: String(i) }));
+    await PrefProvider.instance.saveCarLogsToPref(older);
+    first.logs.initializeResources();
+    await first.logs.whenLoaded();
+    await send(first, 9);
+    await eventually('the history is backed up in blocks', async () => {
+      const backup = await backupOf(uid());
+      return (backup?.log_blocks as unknown[] | undefined)?.length === 2;
+    });
+    await cloud.auth.signOut();
+
+    const second = await startPhone(cloud);
+    await second.cars.addCar(car('3'));
+    await cloud.auth.signIn(email, 'secret1');
+    await on(second);
+    await eventually(
+      'the new phone holds the whole history',
+      () => second.logs.logList.length === 2501,
+    );
+    await eventually('the new phone stores it in blocks', () =>
+      second.store.persisted.has('LOG_KEY_2'),
+    );
+    expect(second.logs.carsTotal).toBe('2501');
+    const backup = (await backupOf(uid()))!;
+    expect((backup.logs as unknown[]).length).toBe(501);
+    const whole = await new CloudLogBlocks(cloud.docs).read(uid(), backup);
+    expect(whole.map((e) => e.plateNo)).toEqual(second.logs.logList.map((e) => e.plateNo));
+  });
 
   it('keeps a car added at once after registering', async () => {
     const phone = await startPhone(cloud);

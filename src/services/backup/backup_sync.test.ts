@@ -3,6 +3,8 @@ import { sharjahEntry } from '../../../test/fixtures/log_entries';
 import { MemoryDocuments } from '../../../test/fakes/memory_documents';
 import { EMPTY_PHONE, MemoryPhone } from '../../../test/fakes/memory_phone';
 import { CarModel } from '../../models/car_model';
+import type { LogsModel } from '../../models/logs_model';
+import { CloudLogBlocks } from '../cloud/cloud_log_blocks';
 import { CloudError, type CloudData } from '../cloud/cloud_types';
 import { backupDocument } from './backup_document';
 import type { BackupData } from './backup_merge';
@@ -217,6 +219,113 @@ describe('BackupSync', () => {
     sync.restoreAgain();
     await settle();
     expect(cars(docs.peek('users', 'a'))).toEqual(['1']);
+  });
+
+  describe('a history kept in blocks', () => {
+    // Entries told apart by their plate, all of one date: the merge keeps each side's order.
+    const entries = (prefix: string, count: number) =>
+      Array.from({ length: count }, (_, i) => sharjahEntry({ plateNo: `${prefix}${i}` }));
+    const plates = (logs: readonly LogsModel[]) => logs.map((log) => log.plateNo);
+    const newestIn = (document: CloudData | undefined) => (document?.logs as unknown[]).length;
+    const settleAll = async (settle: () => Promise<void>) => {
+      for (let round = 0; round < 5; round += 1) await settle();
+    };
+
+    async function seedBlocks(docs: MemoryDocuments, uid: string, logs: LogsModel[]) {
+      docs.seed('users', uid, backupDocument(EMPTY_PHONE));
+      await new CloudLogBlocks(docs).save(uid, logs);
+    }
+
+    it('restores every block on a new phone and writes the merge back in blocks', async () => {
+      const { docs, phone, sync, settle } = setup();
+      const backedUp = entries('c', 2500);
+      await seedBlocks(docs, 'a', backedUp);
+      // Paid a day after the backed-up entries: it comes after them.
+      const paid = sharjahEntry({ plateNo: 'p', date: 'Tue, Jan 7, 2025 9:15 AM' });
+      phone.data = { ...withCars('1'), logs: [paid] };
+
+      sync.signedIn('a');
+      await settleAll(settle);
+      expect(sync.state).toBe('on');
+      expect(plates(phone.data.logs)).toEqual([...plates(backedUp), 'p']);
+      const whole = await new CloudLogBlocks(docs).read('a', docs.peek('users', 'a')!);
+      expect(plates(whole).sort()).toEqual(plates(phone.data.logs).sort());
+      // The document keeps the newest part only; the older ones stay in their blocks.
+      expect(newestIn(docs.peek('users', 'a'))).toBe(501);
+      expect(docs.peek('users', 'a')?.log_blocks).toEqual([1, 2]);
+
+      // A Send afterwards rewrites no block.
+      const set = jest.spyOn(docs, 'set');
+      await sync.saveLogs([...phone.data.logs, sharjahEntry({ plateNo: 'new' })]);
+      expect(set).not.toHaveBeenCalled();
+      expect(newestIn(docs.peek('users', 'a'))).toBe(502);
+    });
+
+    it('merges only once the phone has read its whole history', async () => {
+      const { docs, phone, sync, settle } = setup();
+      await seedBlocks(docs, 'a', entries('c', 10));
+      const reading = pending<void>();
+      jest.spyOn(phone, 'whenRead').mockReturnValue(reading.promise);
+      phone.data = { ...EMPTY_PHONE, logs: entries('p', 1000) };
+
+      sync.signedIn('a');
+      await settleAll(settle);
+      expect(sync.state).toBe('restoring');
+      expect(newestIn(docs.peek('users', 'a'))).toBe(10);
+
+      phone.data = { ...EMPTY_PHONE, logs: entries('p', 2000) };
+      reading.resolve();
+      await settleAll(settle);
+      expect(sync.state).toBe('on');
+      expect(phone.data.logs).toHaveLength(2010);
+    });
+
+    it('holds a history saved while restoring; the merge then writes it in blocks', async () => {
+      const { docs, phone, sync, settle } = setup();
+      const reading = pending<void>();
+      jest.spyOn(phone, 'whenRead').mockReturnValue(reading.promise);
+      sync.signedIn('a');
+      phone.data = { ...EMPTY_PHONE, logs: entries('p', 1200) };
+      await sync.saveLogs(phone.data.logs);
+      expect(docs.peek('users', 'a')).toBeUndefined();
+      reading.resolve();
+      await settleAll(settle);
+      expect(docs.peek('users', 'a')?.log_blocks).toEqual([1]);
+      const whole = await new CloudLogBlocks(docs).read('a', docs.peek('users', 'a')!);
+      expect(plates(whole)).toEqual(plates(entries('p', 1200)));
+    });
+
+    it("writes another account's backup with blocks of its own", async () => {
+      const { docs, phone, sync, settle } = setup({ answer: 'add' });
+      await seedBlocks(docs, 'a', entries('c', 2500));
+      sync.signedIn('a');
+      await settleAll(settle);
+      expect(phone.data.logs).toHaveLength(2500);
+
+      sync.signedIn(undefined);
+      sync.signedIn('b');
+      await settleAll(settle);
+      expect(sync.state).toBe('on');
+      const whole = await new CloudLogBlocks(docs).read('b', docs.peek('users', 'b')!);
+      expect(plates(whole)).toEqual(plates(entries('c', 2500)));
+    });
+
+    it('pauses, and writes nothing over the blocks, when a block cannot be reached', async () => {
+      const { docs, phone, sync, settle } = setup();
+      await seedBlocks(docs, 'a', entries('c', 2500));
+      const get = docs.get.bind(docs);
+      jest.spyOn(docs, 'get').mockImplementation(async (collection, id) => {
+        if (collection !== 'users') throw new CloudError('unavailable');
+        return get(collection, id);
+      });
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      phone.data = { ...EMPTY_PHONE, logs: entries('p', 1) };
+      sync.signedIn('a');
+      await settleAll(settle);
+      expect(sync.state).toBe('paused');
+      expect(docs.peek('users', 'a')?.log_blocks).toEqual([1, 2]);
+      expect(newestIn(docs.peek('users', 'a'))).toBe(500);
+    });
   });
 
   it('passes on a save failure other than a lost document', async () => {

@@ -6,7 +6,14 @@
 
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { isCloudError, type CloudDocuments, type CloudValue } from '../cloud/cloud_types';
+import type { LogsModel } from '../../models/logs_model';
+import { CloudLogBlocks } from '../cloud/cloud_log_blocks';
+import {
+  isCloudError,
+  type CloudData,
+  type CloudDocuments,
+  type CloudValue,
+} from '../cloud/cloud_types';
 import { backupDocument, readBackupDocument } from './backup_document';
 import { mergeBackup, type BackupData, type CloudBackup, type MergedBackup } from './backup_merge';
 import { logger } from '../../utils/logger';
@@ -22,6 +29,8 @@ export type AccountChoice = 'add' | 'apart';
 
 /** The phone's side of the backup: its data, and which account that data belongs to. */
 export interface PhoneSide {
+  /** Completes once `read` gives the whole of the phone's data (a long history comes later). */
+  whenRead(): Promise<void>;
   read(): BackupData;
   /** Takes the merged data: in memory at once, into the store in the background. */
   adopt(merged: MergedBackup): void;
@@ -34,6 +43,8 @@ export interface PhoneSide {
 
 export interface BackupSyncDeps {
   docs: CloudDocuments;
+  /** The history beyond its newest part, in block documents; one over `docs` unless given. */
+  logBlocks?: CloudLogBlocks;
   phone: PhoneSide;
   /** Asks whether the phone's data (another account's) goes into the account signing in. */
   askAccountChoice: () => Promise<AccountChoice | undefined>;
@@ -58,6 +69,9 @@ export class BackupSync {
   private run = 0;
   /** The latest value of each field saved while the backup could not take it. */
   private readonly waiting = new Map<string, CloudValue>();
+  /** The history saved while the backup could not take it. */
+  private waitingLogs: readonly LogsModel[] | undefined;
+  private readonly logBlocks: CloudLogBlocks;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly waitMs: number;
   private readonly retryMs: number;
@@ -65,6 +79,7 @@ export class BackupSync {
   constructor(private readonly deps: BackupSyncDeps) {
     this.waitMs = deps.waitMs ?? BACKUP_WAIT_MS;
     this.retryMs = deps.retryMs ?? BACKUP_RETRY_MS;
+    this.logBlocks = deps.logBlocks ?? new CloudLogBlocks(deps.docs);
     makeObservable(this, { state: observable });
   }
 
@@ -72,7 +87,7 @@ export class BackupSync {
   signedIn(uid: string | undefined): void {
     if (uid === this.uid && this.state !== 'off') return;
     this.uid = uid;
-    this.waiting.clear();
+    this.clearWaiting();
     const run = this.nextRun();
     if (uid === undefined) {
       this.setState('off');
@@ -90,8 +105,12 @@ export class BackupSync {
       this.waiting.set(field, value);
       return;
     }
+    await this.whileFound(uid, () => this.deps.docs.update(USERS, uid, field, value));
+  }
+
+  private async whileFound(uid: string, write: () => Promise<void>): Promise<void> {
     try {
-      await this.deps.docs.update(USERS, uid, field, value);
+      await write();
     } catch (error) {
       // The document is gone (deleted elsewhere, or never made): write it again whole.
       if (isCloudError(error) && error.code === 'not-found' && uid === this.uid) {
@@ -100,6 +119,17 @@ export class BackupSync {
       }
       throw error;
     }
+  }
+
+  /** Saves the history (its older entries in blocks) like `save` saves a field. */
+  async saveLogs(logs: readonly LogsModel[]): Promise<void> {
+    const uid = this.uid;
+    if (uid === undefined || this.state === 'off') return;
+    if (this.state !== 'on') {
+      this.waitingLogs = logs;
+      return;
+    }
+    await this.whileFound(uid, () => this.logBlocks.save(uid, logs));
   }
 
   /** Holds every save until `resume`, for work that removes the backup. */
@@ -123,25 +153,54 @@ export class BackupSync {
       // Another account's data is on the phone: it goes into this account only if asked to.
       const choice = hasData(phone.read()) ? await this.deps.askAccountChoice() : 'apart';
       if (run !== this.run) return;
-      if (choice !== 'add') await phone.keepApart(owner, uid);
+      if (choice !== 'add' && !(await this.keptApart(owner, uid, run))) return;
     }
     if (run !== this.run) return;
     await phone.setAccountId(uid);
     await this.restore(uid, run);
   }
 
+  /**
+   * Whether the phone's data was set aside for `owner`. If the phone could not store that,
+   * it still holds `owner`'s data: nothing reaches the backup of `uid`, and the whole join is
+   * tried again later.
+   */
+  private async keptApart(owner: string, uid: string, run: number): Promise<boolean> {
+    try {
+      await this.deps.phone.keepApart(owner, uid);
+      return true;
+    } catch (error) {
+      if (run !== this.run) return false;
+      logger.error(`The phone's data could not be kept apart (${describe(error)}); paused`);
+      this.setState('paused');
+      this.retryTimer = setTimeout(() => {
+        const retry = this.nextRun();
+        this.setState('restoring');
+        void this.joinAccount(uid, retry);
+      }, this.retryMs);
+      return false;
+    }
+  }
+
   private async restore(uid: string, run: number): Promise<void> {
     const { docs, phone } = this.deps;
     try {
-      const document = await this.withinWait(docs.get(USERS, uid));
+      // A long history is read after start-up: merged before it is in, it would be lost.
+      await phone.whenRead();
+      const backup = await this.withinWait(this.readBackup(uid));
       if (run !== this.run) return;
-      const backup = document ? readBackupDocument(document) : {};
       this.deps.onRead?.(backup);
       // Saves waiting until now are in the phone's data already.
-      this.waiting.clear();
+      this.clearWaiting();
       const merged = mergeBackup(phone.read(), backup);
       if (merged.changed) phone.adopt(merged);
-      await this.withinWait(docs.set(USERS, uid, backupDocument(merged.data)));
+      // The history goes in through its blocks: `logs` keeps only the newest part.
+      const whole = backupDocument({ ...merged.data, logs: [] });
+      await this.withinWait(
+        this.logBlocks.save(uid, merged.data.logs, (history) =>
+          docs.set(USERS, uid, { ...whole, ...history }),
+        ),
+      );
     } catch (error) {
       if (run !== this.run) return;
       logger.error(`The backup could not be restored (${describe(error)}); paused`);
@@ -153,12 +212,39 @@ export class BackupSync {
     this.setState('on');
     // What was saved while the whole was written (the totals worked out again, say).
     const waiting = [...this.waiting];
-    this.waiting.clear();
+    const waitingLogs = this.waitingLogs;
+    this.clearWaiting();
     for (const [field, value] of waiting) {
       this.save(field, value).catch((error: unknown) => {
         logger.error(`Cloud backup of ${field} failed: ${describe(error)}`);
       });
     }
+    if (waitingLogs) {
+      this.saveLogs(waitingLogs).catch((error: unknown) => {
+        logger.error(`Cloud backup of logs failed: ${describe(error)}`);
+      });
+    }
+  }
+
+  /**
+   * The backup document's fields, the history with its older blocks. A block that cannot
+   * be reached fails the read; a damaged one leaves the history unread, like a damaged field.
+   */
+  private async readBackup(uid: string): Promise<CloudBackup> {
+    const document: CloudData | undefined = await this.deps.docs.get(USERS, uid);
+    if (!document) return {};
+    const backup = readBackupDocument(document);
+    try {
+      return { ...backup, logs: await this.logBlocks.read(uid, document) };
+    } catch (error) {
+      if (isCloudError(error)) throw error;
+      return { ...backup, logs: undefined };
+    }
+  }
+
+  private clearWaiting(): void {
+    this.waiting.clear();
+    this.waitingLogs = undefined;
   }
 
   private withinWait<T>(work: Promise<T>): Promise<T> {

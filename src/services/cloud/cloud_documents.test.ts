@@ -81,6 +81,27 @@ function documentContract(open: () => Promise<Store>): void {
     expect(await store.docs.get('users', store.uid)).toBeUndefined();
   });
 
+  it('changes several fields in one updateFields, and fails it with not-found on no document', async () => {
+    expect(await codeOf(store.docs.updateFields('users', store.uid, { fare: '1' }))).toBe(
+      'not-found',
+    );
+    await store.docs.set('users', store.uid, EMPTY);
+    await store.docs.updateFields('users', store.uid, { logs: [], log_blocks: [1, 2] });
+    expect(await store.docs.get('users', store.uid)).toEqual({
+      ...EMPTY,
+      logs: [],
+      log_blocks: [1, 2],
+    });
+  });
+
+  it('keeps a history block in a document under the user', async () => {
+    const blocks = `users/${store.uid}/logs`;
+    await store.docs.set(blocks, '1', { logs: [{ plateNo: '1' }] });
+    expect(await store.docs.get(blocks, '1')).toEqual({ logs: [{ plateNo: '1' }] });
+    await store.docs.delete(blocks, '1');
+    expect(await store.docs.get(blocks, '1')).toBeUndefined();
+  });
+
   it('refuses an undefined value or a class instance with invalid-argument', async () => {
     const withUndefined = { ...EMPTY, fare: undefined } as unknown as CloudData;
     expect(await codeOf(store.docs.set('users', store.uid, withUndefined))).toBe(

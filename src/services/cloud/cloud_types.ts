@@ -54,6 +54,8 @@ export interface CloudDocuments {
   set(collection: string, id: string, data: CloudData): Promise<void>;
   /** Changes one top-level field; fails with code 'not-found' when the document does not exist. */
   update(collection: string, id: string, field: string, value: CloudValue): Promise<void>;
+  /** Changes several top-level fields in one write; fails with 'not-found' like `update`. */
+  updateFields(collection: string, id: string, fields: CloudData): Promise<void>;
   delete(collection: string, id: string): Promise<void>;
   /** The current state first, then one per change, always delivered asynchronously. */
   watch(

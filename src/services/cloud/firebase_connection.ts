@@ -106,6 +106,12 @@ function firestoreDocuments(db: Firestore): CloudDocuments {
     // A FieldPath, so that a field name is never read as a dotted path.
     update: (collection, id, field, value) =>
       guarded(() => updateDoc(doc(db, collection, id), new FieldPath(field), value)),
+    updateFields: (collection, id, fields) =>
+      guarded(() => {
+        const [[field, value], ...more] = Object.entries(fields);
+        const rest = more.flatMap(([other, next]) => [new FieldPath(other), next]);
+        return updateDoc(doc(db, collection, id), new FieldPath(field), value, ...rest);
+      }),
     delete: (collection, id) => guarded(() => deleteDoc(doc(db, collection, id))),
     watch: (collection, id, listener, onError) =>
       onSnapshot(

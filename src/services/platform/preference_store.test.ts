@@ -32,7 +32,7 @@ const storedForms: [string, PrefValue, string][] = [
 
 describe('AsyncStoragePreferenceStore', () => {
   it.each(storedForms)('writes %s %j as %j and reads it back', async (key, value, stored) => {
-    await expect(store.save(key, value)).resolves.toBe(true);
+    await expect(store.save(key, value)).resolves.toBe('saved');
     expect(await AsyncStorage.getItem(`pref:${key}`)).toBe(stored);
     expect((await new AsyncStoragePreferenceStore().load()).get(key)).toEqual(value);
   });
@@ -56,7 +56,7 @@ describe('AsyncStoragePreferenceStore', () => {
   });
 
   it.each(['int:1.5', 'int:', 'int:01', 'int:99999999999999999', 'bool:yes', 'json:[]', 'no tag'])(
-    'skips the unreadable stored form %j and leaves it in place',
+    'loads the unreadable stored form %j as found and leaves it in place',
     async (stored) => {
       const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
       await AsyncStorage.multiSet([
@@ -64,17 +64,41 @@ describe('AsyncStoragePreferenceStore', () => {
         ['pref:SEL_FARE_KEY', 'text:7'],
       ]);
       const values = await store.load();
-      expect(values.has('BROKEN')).toBe(false);
+      expect(values.get('BROKEN')).toEqual({ kind: 'unreadable', stored });
       expect(values.get('SEL_FARE_KEY')).toEqual({ kind: 'text', value: '7' });
       expect(await AsyncStorage.getItem('pref:BROKEN')).toBe(stored);
       expect(logged).toHaveBeenCalledWith(expect.stringContaining('BROKEN'));
+      expect(String(logged.mock.calls)).not.toContain(stored);
     },
   );
 
-  it('a failed write gives false and does not throw', async () => {
+  it.each([
+    ['a full disk', new Error('database or disk is full (code 13 SQLITE_FULL)'), 'full'],
+    [
+      'a browser quota',
+      Object.assign(new Error('exceeded'), { name: 'QuotaExceededError' }),
+      'full',
+    ],
+    ['any other failure', new Error('io'), 'failed'],
+  ])('a write refused by %s tells so and does not throw', async (_name, error, result) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    await expect(store.save('SEL_FARE_KEY', { kind: 'text', value: '3' })).resolves.toBe(false);
+    jest.spyOn(AsyncStorage, 'multiSet').mockRejectedValueOnce(error);
+    await expect(store.save('SEL_FARE_KEY', { kind: 'text', value: '3' })).resolves.toBe(result);
+  });
+
+  it('writes several values in one multiSet', async () => {
+    const multiSet = jest.spyOn(AsyncStorage, 'multiSet');
+    await expect(
+      store.saveAll([
+        ['LOG_KEY_BLOCKS', { kind: 'text', value: '[1]' }],
+        ['LOG_KEY', { kind: 'text', value: '[]' }],
+      ]),
+    ).resolves.toBe('saved');
+    expect(multiSet).toHaveBeenCalledTimes(1);
+    expect(await AsyncStorage.multiGet(['pref:LOG_KEY_BLOCKS', 'pref:LOG_KEY'])).toEqual([
+      ['pref:LOG_KEY_BLOCKS', 'text:[1]'],
+      ['pref:LOG_KEY', 'text:[]'],
+    ]);
   });
 
   it('a storage that cannot be read fails the load instead of looking empty', async () => {

@@ -62,11 +62,21 @@ export type PrefValue =
   | { kind: 'int'; value: number }
   | { kind: 'bool'; value: boolean };
 
+/** What a key holds in storage: a value, or a stored form that no kind reads (kept as found). */
+export type StoredValue = PrefValue | { kind: 'unreadable'; stored: string };
+
+/** How a write ended; 'full' when the storage refused it for want of space. */
+export type WriteResult = 'saved' | 'full' | 'failed';
+
 export interface PreferenceStore {
-  /** Every stored value, read once when the store opens. */
-  load(): Promise<Map<string, PrefValue>>;
-  /** Persists one value; gives false when the write failed. */
-  save(key: string, value: PrefValue): Promise<boolean>;
+  /** Every stored value, read once when the store opens; the history blocks may wait. */
+  load(): Promise<Map<string, StoredValue>>;
+  /** The history blocks `load` left out (none where it gives them), read after start-up. */
+  loadHistoryBlocks(): Promise<Map<string, StoredValue>>;
+  /** Persists one value. */
+  save(key: string, value: PrefValue): Promise<WriteResult>;
+  /** Persists the values together: after a crash either all of them are stored or none. */
+  saveAll(values: [key: string, value: PrefValue][]): Promise<WriteResult>;
 }
 
 export interface PlatformServices {

@@ -2,11 +2,20 @@
 
 import { dubaiStateCode } from '../../data/stats';
 import type { Messages } from '../../generated/l10n';
-import { isDecimalNumber } from '../../utils/decimal_text';
+import { westernDigits } from '../../utils/western_digits';
 
 /** Classic and bike plates carry no plate code. */
 export function needsPlateCode(state: string): boolean {
   return !dubaiStateCode().includes(state);
+}
+
+/**
+ * The plate number as it is kept and sent: one to five digits 0-9, blanks around it
+ * dropped and Arabic-Indic digits written as 0-9; undefined for anything else.
+ */
+export function cleanPlateNumber(text: string): string | undefined {
+  const plate = westernDigits(text.trim());
+  return /^[0-9]{1,5}$/.test(plate) ? plate : undefined;
 }
 
 /** The first reason the car cannot be saved, or undefined when it can. */
@@ -15,7 +24,7 @@ export function saveError(
   form: { plateNo: string; state: string; code: string },
 ): string | undefined {
   if (form.plateNo === '') return s.msgEnterCarNumber;
-  if (!isDecimalNumber(form.plateNo)) return s.invalidPlateNo;
+  if (cleanPlateNumber(form.plateNo) === undefined) return s.invalidPlateNo;
   if (form.state === '') return s.msgSelectState;
   if (form.code === '' && needsPlateCode(form.state)) return s.msgCodeState;
   return undefined;
@@ -24,9 +33,17 @@ export function saveError(
 /** Sources whose plate code is typed in, because the catalogue lists none for them. */
 export const TYPED_CODE_STATES = ['KSA', 'OMN'];
 
+/** A typed plate code as it is kept and sent: English letters, in capitals. */
+export function cleanTypedCode(text: string): string {
+  return text.trim().toUpperCase();
+}
+
 /** Why a typed plate code is refused, or undefined when it is taken. */
 export function typedCodeError(s: Messages, state: string, text: string): string | undefined {
-  if (text === '') return s.plateErr1;
-  if (state === 'KSA' && text.length < 3) return s.plateErr2;
+  const code = text.trim();
+  if (code === '') return s.plateErr1;
+  // Checked before upper-casing, which turns some other letters into A-Z ("ﬀ" into "FF").
+  if (!/^[A-Za-z]+$/.test(code)) return s.plateCodeLetters;
+  if (state === 'KSA' && code.length < 3) return s.plateErr2;
   return undefined;
 }

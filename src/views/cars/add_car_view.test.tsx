@@ -76,7 +76,7 @@ describe('AddCarView', () => {
     expect(currentPage()).toBe('/carView');
     expect(await screen.findByText('123')).toBeTruthy();
     expect(storedCars().map((car) => car.toMap())).toEqual([
-      { name: ' My Prado ', plateNo: ' 123', state: 'AUH', code: '5' },
+      { name: ' My Prado ', plateNo: '123', state: 'AUH', code: '5' },
     ]);
     expect([controller.selectedState, controller.selectedCode]).toEqual(['', '']);
   });

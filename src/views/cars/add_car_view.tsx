@@ -25,7 +25,7 @@ import type { RouteParams } from '../../navigations/navigations';
 import { AppConst } from '../../utils/app_const';
 import { imageFor } from '../../utils/images';
 import { useSizing } from '../../utils/sizing';
-import { needsPlateCode, saveError } from './add_car_checks';
+import { cleanPlateNumber, needsPlateCode, saveError } from './add_car_checks';
 
 const PLATE_NUMBER_LENGTH = 5;
 /** Material grey 300, FFE0E0E0. */
@@ -51,7 +51,7 @@ export const AddCarView = observer(function AddCarView() {
       AppConst.showScaffold(error);
       return;
     }
-    void controller.addCar(new CarModel({ name, ...form }));
+    void controller.addCar(new CarModel({ name, ...form, plateNo: cleanPlateNumber(plateNo)! }));
     AppConst.showScaffold(s.save);
     navigation.goBack();
   };

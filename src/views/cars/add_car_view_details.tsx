@@ -19,7 +19,7 @@ import { dubaiStateCode } from '../../data/stats';
 import { useLanguage } from '../../locale/language_context';
 import type { RouteParams } from '../../navigations/navigations';
 import { useSizing } from '../../utils/sizing';
-import { TYPED_CODE_STATES, typedCodeError } from './add_car_checks';
+import { cleanTypedCode, TYPED_CODE_STATES, typedCodeError } from './add_car_checks';
 import { ROW_LINE_COLOR } from './add_car_view';
 
 /** Material green, FF4CAF50. */
@@ -61,7 +61,7 @@ export const AddCarViewDetails = observer(function AddCarViewDetails() {
       const error = typedCodeError(s, state, typedCode);
       setTypedCodeErrorText(error);
       if (error) return;
-      setChoice(controller, { selectedCode: typedCode });
+      setChoice(controller, { selectedCode: cleanTypedCode(typedCode) });
     }
     navigation.goBack();
   };

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
 
 import { type ControllerWorld, startWorld } from '../../../test/controller_fixture';
@@ -214,7 +214,7 @@ describe('ParkingView Send', () => {
     expect(screen.queryByTestId('plate')).toBeNull();
   });
 
-  it('records the exact entry and updates the totals before the SMS app opens', async () => {
+  it('hands the SMS over first, then records the exact entry and updates the totals', async () => {
     jest.useFakeTimers({ now: new Date(2025, 0, 6, 9, 15), advanceTimers: true });
     await openParking(0, [DUBAI_CAR]);
     const atCompose: string[][] = [];
@@ -233,8 +233,9 @@ describe('ParkingView Send', () => {
     await press('24');
     await press('Send');
 
-    expect(atCompose).toEqual([['1', '24.0', '20', '1']]);
+    expect(atCompose).toEqual([['0', '0', '0', '0']]);
     expect(world.platform.sms.sent).toEqual([{ body: 'A12345 318B 24', recipients: ['7275'] }]);
+    expect([logs.hoursTotal, logs.fareTotal, logs.carsTotal]).toEqual(['24.0', '20', '1']);
     expect(logs.logList.map((log) => log.toMap())).toEqual([
       {
         plateNo: '12345',
@@ -252,6 +253,39 @@ describe('ParkingView Send', () => {
       },
     ]);
     expect(barText()).toBeUndefined();
+  });
+
+  it.each([
+    ['ab', '', 'en'],
+    ['3a1b8', '318', 'en'],
+    [' 12', '12', 'en'],
+    ['-1', '1', 'ar'],
+  ] as const)(
+    'the zone field keeps only the digits of %p (%p) and says why',
+    async (typed, kept, lang) => {
+      await openParking(0, [DUBAI_CAR], { lang });
+      await typeZone(typed, lang);
+      expect(screen.getByLabelText(S.of(lang).parkingZone).props.value).toBe(kept);
+      expect(barText()).toBe(S.of(lang).zoneDigitsOnly);
+      await press(S.of(lang).send);
+      if (kept === '') expect(barText()).toBe(S.of(lang).parkingZoneMsg);
+      else expect(world.platform.sms.sent[0].body).toMatch(new RegExp(`^A12345 ${kept}A 1$`));
+    },
+  );
+
+  it('with the store full, Send still hands the SMS over and says the payment was not kept', async () => {
+    await openParking(0, [DUBAI_CAR]);
+    world.store.capacity = world.store.usedSpace();
+    await typeZone('318');
+    await press('Send');
+    await waitFor(() =>
+      expect(barText()).toBe(`${S.of('en').notSavedPayment} ${S.of('en').storageFull}`),
+    );
+    expect(world.platform.sms.sent).toEqual([{ body: 'A12345 318A 1', recipients: ['7275'] }]);
+    expect(logs.logList).toEqual([]);
+    expect([logs.hoursTotal, logs.fareTotal, logs.carsTotal]).toEqual(['0', '0', '0']);
+    expect(world.persisted('LOG_KEY')).toBeUndefined();
+    expect(world.persisted('TOTAL_CARS_KEY')).toBeUndefined();
   });
 
   it('sends a zone typed in Arabic-Indic digits as 0-9 and names its community', async () => {

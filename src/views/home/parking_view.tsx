@@ -12,14 +12,17 @@ import { Divider } from '../../components/divider';
 import { CarController } from '../../controllers/car_controller';
 import { useController } from '../../controllers/controller_provider';
 import { LogController } from '../../controllers/logs_controller';
-import { DEFAULT_HOURS, ParkingController } from '../../controllers/parking_controller';
-import { composeParkingSms } from '../../data/parking_sms';
+import {
+  DEFAULT_HOURS,
+  ParkingController,
+  zoneFieldText,
+} from '../../controllers/parking_controller';
+import { composeParkingSms, prepareSmsDateFormats } from '../../data/parking_sms';
 import { type PayableEmirate, payableEmirateAt } from '../../data/stats';
 import { useLanguage } from '../../locale/language_context';
 import type { RouteParams } from '../../navigations/navigations';
 import { AppConst } from '../../utils/app_const';
 import { useSizing } from '../../utils/sizing';
-import { westernDigits } from '../../utils/western_digits';
 import { AbuDhabiZoneSection } from './parking/abu_dhabi_zone_section';
 import { BikeCodeSwitch } from './parking/bike_code_switch';
 import { CarCarousel } from './parking/car_carousel';
@@ -92,13 +95,17 @@ function useOneHourOnOpening(controller: ParkingController, lang: string): void 
   useState(() => controller.setSelectedHours(DEFAULT_HOURS));
   // A change of language builds the page again, and so starts again at one hour.
   useEffect(() => controller.setSelectedHours(DEFAULT_HOURS), [lang, controller]);
+  // Built ahead, so that a tap on Send does not wait for them.
+  useEffect(() => prepareSmsDateFormats(lang), [lang]);
 }
 
-/** The Dubai zone field's text, in Western digits, checked against the communities. */
+/** The Dubai zone field's text, its digits only, checked against the communities. */
 function useZoneText(controller: ParkingController): [string, (typed: string) => void] {
+  const { s } = useLanguage();
   const [zoneText, setZoneText] = useState('');
   const onChange = (typed: string) => {
-    const value = westernDigits(typed);
+    const { text: value, refused } = zoneFieldText(typed);
+    if (refused) AppConst.showScaffold(s.zoneDigitsOnly);
     setZoneText(value);
     controller.checkParkingZone(value);
   };
@@ -122,6 +129,9 @@ function useSendParkingSms(sourceIndex: number, zoneText: string): () => void {
   const carController = useController(CarController);
   const logController = useController(LogController);
   return () => {
+    markOnWeb('send-pressed');
+    // A tap while the SMS app is being opened is not a second payment.
+    if (parkingController.isHandingOver) return;
     const car = carController.cars[carController.selectedCarIndex];
     // Every car was deleted from the car list opened here.
     if (!car) {

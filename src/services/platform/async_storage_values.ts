@@ -1,0 +1,36 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { decodeStored, encodeStored, KEY_PREFIX, writeFailure } from './stored_form';
+import type { PrefValue, StoredValue, WriteResult } from './types';
+import { logger } from '../../utils/logger';
+
+/** Our values in AsyncStorage (localStorage on web). Rejects when the storage cannot be read. */
+export async function loadValues(): Promise<Map<string, StoredValue>> {
+  const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(KEY_PREFIX));
+  const values = new Map<string, StoredValue>();
+  for (const [storageKey, stored] of await AsyncStorage.multiGet(keys)) {
+    if (stored === null) continue;
+    const key = storageKey.slice(KEY_PREFIX.length);
+    const value = decodeStored(stored);
+    // Left in storage untouched; the preference layer sets it aside before anything replaces it.
+    if (value.kind === 'unreadable')
+      logger.error(`Preference ${key} has an unreadable stored form`);
+    values.set(key, value);
+  }
+  return values;
+}
+
+/** One multiSet: on Android a single SQLite transaction, so all or none land. */
+export async function saveValues(values: [string, PrefValue][]): Promise<WriteResult> {
+  try {
+    await AsyncStorage.multiSet(
+      values.map(([key, value]): [string, string] => [KEY_PREFIX + key, encodeStored(value)]),
+    );
+    return 'saved';
+  } catch (error) {
+    const result = writeFailure(error);
+    const keys = values.map(([key]) => key).join(', ');
+    logger.error(`Preference ${keys} could not be written (${result})`);
+    return result;
+  }
+}

@@ -1,0 +1,79 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createStore, entries, set } from 'idb-keyval';
+
+import { AsyncStoragePreferenceStore } from './preference_store.web';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// IndexedDB as a map: the browser journeys run the real one.
+const mockBlocks = new Map<string, unknown>();
+jest.mock('idb-keyval', () => ({
+  createStore: jest.fn(() => 'history-mockBlocks'),
+  entries: jest.fn(async () => [...mockBlocks]),
+  set: jest.fn(async (key: string, value: unknown) => {
+    mockBlocks.set(key, value);
+  }),
+}));
+
+const text = (value: string) => ({ kind: 'text', value }) as const;
+
+beforeEach(async () => {
+  mockBlocks.clear();
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+});
+
+describe('the web store', () => {
+  it('keeps the history blocks in IndexedDB and every other value in localStorage', async () => {
+    const store = new AsyncStoragePreferenceStore();
+    await expect(store.save('LOG_KEY_1', text('[1]'))).resolves.toBe('saved');
+    await expect(store.save('LOG_KEY', text('[2]'))).resolves.toBe('saved');
+    await expect(
+      store.saveAll([
+        ['LOG_KEY_BLOCKS', text('[1]')],
+        ['SEL_HRS_KEY', text('1.0')],
+      ]),
+    ).resolves.toBe('saved');
+
+    expect([...mockBlocks]).toEqual([['LOG_KEY_1', 'text:[1]']]);
+    expect(await AsyncStorage.getAllKeys()).toEqual([
+      'pref:LOG_KEY',
+      'pref:LOG_KEY_BLOCKS',
+      'pref:SEL_HRS_KEY',
+    ]);
+    expect(createStore).toHaveBeenCalledTimes(1);
+    const next = new AsyncStoragePreferenceStore();
+    expect([...(await next.load())]).toEqual([
+      ['LOG_KEY', text('[2]')],
+      ['LOG_KEY_BLOCKS', text('[1]')],
+      ['SEL_HRS_KEY', text('1.0')],
+    ]);
+    expect([...(await next.loadHistoryBlocks())]).toEqual([['LOG_KEY_1', text('[1]')]]);
+  });
+
+  it('tells a block write refused for want of space', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest
+      .mocked(set)
+      .mockRejectedValueOnce(Object.assign(new Error('quota'), { name: 'QuotaExceededError' }));
+    await expect(new AsyncStoragePreferenceStore().save('LOG_KEY_2', text('[]'))).resolves.toBe(
+      'full',
+    );
+  });
+
+  it('blocks that cannot be read are left out', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.mocked(entries).mockRejectedValueOnce(new Error('blocked'));
+    const values = await new AsyncStoragePreferenceStore().loadHistoryBlocks();
+    expect([...values]).toEqual([]);
+  });
+
+  it('a block stored in another shape loads as unreadable, to be set aside', async () => {
+    mockBlocks.set('LOG_KEY_3', { not: 'ours' });
+    mockBlocks.set('other', 'text:x');
+    const values = await new AsyncStoragePreferenceStore().loadHistoryBlocks();
+    expect([...values]).toEqual([['LOG_KEY_3', { kind: 'unreadable', stored: '{"not":"ours"}' }]]);
+  });
+});
