@@ -41,7 +41,7 @@ const Dirhams = v.pipe(v.number(), v.integer('whole dirhams'), v.minValue(0));
 const HoursText = v.pipe(v.string(), v.regex(/^(?:1\/2|[1-9]\d?)$/, '"1/2" or whole hours'));
 const CheckSign = v.literal(CHECK_SIGN);
 
-const WeeklyHours = v.strictObject({
+const WeeklyHoursSchema = v.strictObject({
   days: v.pipe(v.array(v.picklist(WEEKDAYS)), v.minLength(1)),
   windows: v.pipe(v.array(Window), v.minLength(1)),
   /** Whether a confirmed public holiday makes these hours free. */
@@ -100,8 +100,8 @@ const CaveatFacts = v.strictObject(
 const fields = {
   hours: v.optional(
     facts(
-      v.lazy((input): typeof CheckSign | typeof WeeklyHours =>
-        typeof input === 'string' ? CheckSign : WeeklyHours,
+      v.lazy((input): typeof CheckSign | typeof WeeklyHoursSchema =>
+        typeof input === 'string' ? CheckSign : WeeklyHoursSchema,
       ),
     ),
   ),
@@ -123,7 +123,7 @@ function emirate<K extends v.GenericSchema<string>>(zoneCode: K) {
 const DubaiCode = v.pipe(v.string(), v.regex(/^[A-Z]{1,2}$/, 'a Dubai code: one or two capitals'));
 const ZoneKind = v.picklist(['standard', 'premium']);
 
-const Holiday = v.strictObject({
+const HolidaySchema = v.strictObject({
   from: DateText,
   until: v.optional(DateText),
   name: v.pipe(v.string(), v.minLength(1)),
@@ -135,7 +135,7 @@ export const RulesDocumentSchema = v.strictObject({
   /** Which of two documents is newer. */
   published: v.pipe(v.string(), v.isoTimestamp('an ISO date and time')),
   holidays: v.pipe(
-    v.array(Holiday),
+    v.array(HolidaySchema),
     v.check((list) => distinctFrom(list), 'two holidays with one "from"'),
   ),
   emirates: v.strictObject({
@@ -154,9 +154,9 @@ export interface EmirateRules {
   defaults?: DefaultFacts;
   zones: Partial<Record<string, ZoneFacts>>;
 }
-export type WeeklyHours = v.InferOutput<typeof WeeklyHours>;
+export type WeeklyHours = v.InferOutput<typeof WeeklyHoursSchema>;
 export type FareValue = v.InferOutput<typeof Fares>;
-export type Holiday = v.InferOutput<typeof Holiday>;
+export type Holiday = v.InferOutput<typeof HolidaySchema>;
 export type ClockWindow = readonly [string, string];
 
 export type RulesCheck = { ok: true; document: RulesDocument } | { ok: false; errors: string[] };
