@@ -3,14 +3,14 @@
 // the diacritics and tatweel dropped ("الكرامه" and "الكرامة" become one).
 
 const FOLDS: Record<string, string> = {
-  'أ': 'ا',
-  'إ': 'ا',
-  'آ': 'ا',
-  'ٱ': 'ا',
-  'ة': 'ه',
-  'ى': 'ي',
-  'ؤ': 'و',
-  'ئ': 'ي',
+  أ: 'ا',
+  إ: 'ا',
+  آ: 'ا',
+  ٱ: 'ا',
+  ة: 'ه',
+  ى: 'ي',
+  ؤ: 'و',
+  ئ: 'ي',
 };
 const FOLDABLE = /[أإآٱةىؤئ]/g;
 // Harakat, tanween, shadda, sukun, the Quranic marks after them, the dagger alef; tatweel.

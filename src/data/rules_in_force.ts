@@ -80,24 +80,26 @@ export function zoneRulesOn(
   const hours = factOn(pick('hours'), date);
   const durations = factOn(pick('durations'), date);
   const peakWindows = factOn(pick('peakWindows'), date);
+  const fareValue = fares.value === CHECK_SIGN ? null : fares.value;
+  const byRows = fareValue !== null && 'rows' in fareValue;
+  const byBand =
+    fareValue !== null && 'perHour' in fareValue && typeof fareValue.perHour !== 'number';
   if (hours) facts.hours = hours;
-  if (durations) facts.durations = durations;
-  if (peakWindows) facts.peakWindows = peakWindows;
+  if (durations && !byRows) facts.durations = durations;
+  if (peakWindows && byBand) facts.peakWindows = peakWindows;
   const caveats = CAVEATS.filter((caveat) => {
     const fact = factOn(own.caveats?.[caveat] ?? defaults.caveats?.[caveat], date);
     if (fact) facts[caveat] = fact;
     return fact?.value === true;
   });
-  const fareValue = fares.value === CHECK_SIGN ? null : fares.value;
   return {
     emirate,
     zone,
     hours: !hours || hours.value === CHECK_SIGN ? null : hours.value,
     fares: fareValue,
-    durations:
-      fareValue && 'rows' in fareValue
-        ? fareValue.rows.map((row) => row.hours)
-        : (durations?.value ?? ON_STREET_DURATIONS),
+    durations: byRows
+      ? fareValue.rows.map((row) => row.hours)
+      : (durations?.value ?? ON_STREET_DURATIONS),
     peakWindows: peakWindows?.value ?? [],
     caveats,
     facts,

@@ -17,7 +17,9 @@ describe('acceptRules', () => {
   it('takes a newer document that changes fares, hours and holidays', () => {
     const text = update((doc) => {
       doc.emirates.DXB.zones.W.fares[0].value = { perHour: 5 };
-      doc.emirates.DXB.defaults.hours[0].value.windows = [['08:00', '23:00']];
+      (doc.emirates.DXB.defaults.hours[0].value as { windows: string[][] }).windows = [
+        ['08:00', '23:00'],
+      ];
       doc.holidays.push({
         from: '2027-03-09',
         until: '2027-03-11',
