@@ -1,4 +1,4 @@
-import { installFakePlatform } from '../../test/fakes/fake_platform';
+import { type FakePlatform, installFakePlatform } from '../../test/fakes/fake_platform';
 import type { AddressRecord } from '../services/platform/types';
 import { CommunitySearchController } from './community_search_controller';
 
@@ -68,19 +68,12 @@ describe('CommunitySearchController near me', () => {
   });
 
   it.each([
-    [
-      'location services are off',
-      (f: ReturnType<typeof installFakePlatform>) => (f.location.serviceEnabled = false),
-    ],
+    ['location services are off', (f: FakePlatform) => (f.location.serviceEnabled = false)],
     [
       'the position fails',
-      (f: ReturnType<typeof installFakePlatform>) =>
-        (f.location.positionFailure = new Error('timeout')),
+      (f: FakePlatform) => (f.location.positionFailure = new Error('timeout')),
     ],
-    [
-      'the geocoder fails',
-      (f: ReturnType<typeof installFakePlatform>) => (f.geocoder.failure = new Error('offline')),
-    ],
+    ['the geocoder fails', (f: FakePlatform) => (f.geocoder.failure = new Error('offline'))],
   ])('says so when %s', async (_, breakIt) => {
     const fake = installFakePlatform();
     breakIt(fake);
