@@ -2,7 +2,6 @@
 
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { performance } from 'node:perf_hooks';
 
 import { searchCommunities } from '../src/data/community_search';
 import { parkingStatusAt } from '../src/data/parking_status';
@@ -10,23 +9,13 @@ import { zoneCodesAt, zoneRulesAt } from '../src/data/rules_in_force';
 import { checkRulesDocument } from '../src/data/rules_schema';
 import { shippedRules } from '../src/data/shipped_rules';
 import { fareOptionsAt } from '../src/data/zone_fares';
+import { median, samplesMs } from './timing';
 
 const RUNS = 200;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 /** Median and worst of `RUNS` runs, in microseconds. */
 function timeUs(run: () => unknown): string {
-  for (let i = 0; i < 50; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const start = performance.now();
-    run();
-    times.push((performance.now() - start) * 1000);
-  }
+  const times = samplesMs(run, RUNS, 50).map((ms) => ms * 1000);
   return `median ${median(times).toFixed(1)} µs, worst ${Math.max(...times).toFixed(1)} µs`;
 }
 
