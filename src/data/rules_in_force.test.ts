@@ -32,6 +32,7 @@ describe('parking status at dated moments', () => {
     ],
     ['Dubai E until 23:00', 'DXB', 'E', '2026-12-21T22:30', { kind: 'paid', band: null }],
     ['Dubai L: hours unknown', 'DXB', 'L', '2026-12-21T23:30', { kind: 'unknown' }],
+    ['Dubai W: hours not reported', 'DXB', 'W', '2026-12-20T12:00', { kind: 'unknown' }],
     ['Dubai X: event hours unknown', 'DXB', 'X', '2026-12-20T12:00', { kind: 'unknown' }],
     ['Dubai in Ramadan 2026: unknown', 'DXB', 'A', '2026-03-02T19:00', { kind: 'unknown' }],
     [
