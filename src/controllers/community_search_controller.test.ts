@@ -12,9 +12,9 @@ const address = (subLocality: string): AddressRecord => ({
   country: 'United Arab Emirates',
 });
 
-let warn: jest.SpyInstance;
+let logged: jest.SpyInstance;
 beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  logged = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -91,6 +91,6 @@ describe('CommunitySearchController near me', () => {
     expect(c.nearMe).toEqual({ kind: 'looking' });
     fake.location.releasePositions();
     await done;
-    expect(warn).not.toHaveBeenCalled();
+    expect(logged).not.toHaveBeenCalled();
   });
 });

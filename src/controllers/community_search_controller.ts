@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 
 import { type CommunityHit, communityNamed, searchCommunities } from '../data/community_search';
 import { platform } from '../services/platform/services';
+import { logger } from '../utils/logger';
 
 export type NearMe =
   | { kind: 'idle' }
@@ -54,7 +55,7 @@ export class CommunitySearchController {
       const hit = communityNamed(addresses.map((address) => address.subLocality));
       this.set(hit ? { kind: 'found', hit } : { kind: 'none' });
     } catch (error) {
-      console.warn('Finding the community here failed', String(error));
+      logger.error('Finding the community here failed', String(error));
       this.set({ kind: 'noLocation' });
     }
   }

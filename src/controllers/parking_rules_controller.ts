@@ -5,6 +5,7 @@ import { acceptRules } from '../data/rules_update';
 import { shippedRules } from '../data/shipped_rules';
 import { Settings } from '../app_config/settings';
 import { fetchRulesText } from '../services/rules/rules_fetch';
+import { logger } from '../utils/logger';
 import { Pref } from '../utils/preferences';
 
 /** The last rules document from the network that passed every check. */
@@ -24,7 +25,7 @@ const realServices = (): RulesUpdateServices => ({
   fetchText: (url) => fetchRulesText(url),
   readStored: () => Pref.getString(PARKING_RULES_KEY),
   store: (text) => Pref.setString(PARKING_RULES_KEY, text),
-  warn: (message, detail) => console.warn(message, detail),
+  warn: (message, detail) => logger.error(message, detail),
 });
 
 /**
