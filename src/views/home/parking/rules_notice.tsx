@@ -1,9 +1,13 @@
 import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import { AppTheme, MaterialColors, useTextTheme } from '../../../app_config/theme';
 import { AppText } from '../../../components/app_text';
+import { useController } from '../../../controllers/controller_provider';
+import { ParkingController } from '../../../controllers/parking_controller';
 import type { ParkingStatus } from '../../../data/parking_status';
 import type { Caveat } from '../../../data/rules_schema';
+import type { PayableEmirate } from '../../../data/stats';
 import type { MessageKey } from '../../../generated/intl/messages_en';
 import { useLanguage } from '../../../locale/language_context';
 import { paidAgainText } from './paid_again_text';
@@ -70,6 +74,21 @@ export function RulesNotice({ status, caveats }: RulesNoticeProps) {
     </View>
   );
 }
+
+/** The notice for the zone chosen on the parking screen, at the present moment. */
+export const ParkingRulesNotice = observer(function ParkingRulesNotice({
+  emirate,
+}: {
+  emirate: PayableEmirate | undefined;
+}) {
+  const controller = useController(ParkingController);
+  return (
+    <RulesNotice
+      status={controller.status(emirate)}
+      caveats={controller.zoneRules(emirate)?.caveats ?? []}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   panel: {
