@@ -45,7 +45,8 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 
 async function openDubai(page: Page, tile = 'Dubai'): Promise<void> {
   await button(page, tile).click();
-  await page.waitForFunction(`performance.getEntriesByName('parking-rendered').length > 0`);
+  // The fixed clock replaces the page's performance timeline, so no layout mark to wait for.
+  await page.getByTestId('fare').waitFor();
 }
 
 async function sendsSms(phone: PhonePage): Promise<{ to: string; body: string }> {

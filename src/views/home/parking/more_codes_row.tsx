@@ -19,7 +19,7 @@ export function MoreCodesRow({ codes, selected, onSelect }: MoreCodesRowProps) {
   return (
     <View style={styles.box}>
       <AppText style={[bodyMedium, { textAlign: textAlignStart }]}>{s.moreCodes}</AppText>
-      {/* Codes read left to right in both languages, like the letters above. */}
+      {/* In the page's direction, like the letters above. */}
       <View style={styles.codes}>
         {codes.map((code) => (
           <ChoiceChip
@@ -36,5 +36,5 @@ export function MoreCodesRow({ codes, selected, onSelect }: MoreCodesRowProps) {
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 8, paddingVertical: 4, gap: 4 },
-  codes: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, direction: 'ltr' },
+  codes: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
 });
