@@ -31,7 +31,7 @@ export interface RulesNoticeProps {
  * applies, the zone's caveats, and always "check the sign". It informs; Send stays open.
  */
 export function RulesNotice({ status, caveats }: RulesNoticeProps) {
-  const { s, lang, textAlignStart } = useLanguage();
+  const { s, lang, textAlignStart, isRtl } = useLanguage();
   const { bodyLarge, headlineSmall } = useTextTheme();
   const line = [bodyLarge, { textAlign: textAlignStart }];
   const free = status.kind === 'free';
@@ -39,7 +39,7 @@ export function RulesNotice({ status, caveats }: RulesNoticeProps) {
     <View
       testID="rules-notice"
       accessibilityLabel={s.parkingRulesNotice}
-      style={[styles.panel, free && styles.free]}
+      style={[styles.panel, free && (isRtl ? styles.freeRtl : styles.free)]}
     >
       {free ? (
         <>
@@ -97,7 +97,9 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     gap: 2,
   },
-  free: { borderStartWidth: 4, borderStartColor: AppTheme.theme.primaryColor },
+  // The accent stands at the start of the lines: left in English, right in Arabic.
+  free: { borderLeftWidth: 4, borderLeftColor: AppTheme.theme.primaryColor },
+  freeRtl: { borderRightWidth: 4, borderRightColor: AppTheme.theme.primaryColor },
   title: { color: AppTheme.theme.primaryColor },
   band: { fontWeight: '500' },
   sign: { color: MaterialColors.grey },
