@@ -7,14 +7,13 @@
 // the three totals (getHours, getFare, getCars), then the store write that follows (the
 // whole history encoded as one text) and addLogs' read-back (the text decoded again).
 
-import { performance } from 'node:perf_hooks';
-
 import { composeParkingSms, type ParkingSms } from '../src/data/parking_sms';
 import { statsData } from '../src/data/stats';
 import { CarModel } from '../src/models/car_model';
 import { type HistoryBlock, planHistoryBlocks } from '../src/models/history_block_plan';
 import { LogsModel } from '../src/models/logs_model';
 import { parseDecimal, parseInteger } from '../src/utils/decimal_text';
+import { median, samplesMs } from './timing';
 
 const HISTORY_SIZES = [100, 1_000, 10_000, 20_000, 50_000];
 const RUNS = 50;
@@ -132,20 +131,8 @@ function blockWrite(
   return plan.newest.length;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 function timeMs(run: () => unknown): number {
-  for (let i = 0; i < 20; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  return median(times);
+  return median(samplesMs(run, RUNS, 20));
 }
 
 const bytes = (text: string) => Buffer.byteLength(text, 'utf8');

@@ -38,9 +38,19 @@ export interface PhonePage {
   smsLinks: string[];
 }
 
+export interface PhonePageOptions {
+  /** For a journey whose own 127.0.0.1 https server has a throwaway certificate. */
+  ignoreHTTPSErrors?: boolean;
+}
+
 /** A fresh phone-sized page that may talk to 127.0.0.1 only. */
-export async function openPhonePage(browser: Browser, url: string): Promise<PhonePage> {
+export async function openPhonePage(
+  browser: Browser,
+  url: string,
+  options: PhonePageOptions = {},
+): Promise<PhonePage> {
   const context = await browser.newContext({
+    ...options,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,

@@ -9,7 +9,9 @@ import { LandingController } from '../controllers/landing_controller';
 import { LogController } from '../controllers/logs_controller';
 import { LocationController } from '../controllers/loction_controller';
 import { ParkingController } from '../controllers/parking_controller';
+import { ParkingRulesController } from '../controllers/parking_rules_controller';
 import { ProfileController } from '../controllers/profile_controller';
+import shippedRulesJson from '../data/parking_rules.json';
 import { CarModel } from '../models/car_model';
 import type { Cloud } from '../services/cloud/cloud_types';
 import { FirebaseRepo } from '../services/firebase_repo';
@@ -193,6 +195,19 @@ describe('AppConfig fields', () => {
     expect(find(ParkingController)).toBe(find(ParkingController));
     expect(find(BottomNavVController)).toBeInstanceOf(BottomNavVController);
     expect(find(LandingController)).toBeInstanceOf(LandingController);
+  });
+
+  it('starts the parking rules from the last good copy, shared with the parking screen', async () => {
+    const newer = structuredClone(shippedRulesJson);
+    newer.published = '2027-01-05T06:00:00Z';
+    newer.emirates.DXB.zones.W.fares[0].value = { perHour: 7 };
+    startProcess({ PARKING_RULES_KEY: text(JSON.stringify(newer)) });
+    await AppConfig.instance.init(services());
+    const find = AppConfig.instance.controllers;
+    expect(find(ParkingRulesController).document.published).toBe('2027-01-05T06:00:00Z');
+    const parking = find(ParkingController);
+    parking.selectZone('W');
+    expect(parking.zoneRows('DXB')[0]).toEqual({ hours: '1', fare: '7' });
   });
 
   it.each(['packageInfo', 'isNewUser', 'controller', 'carController'] as const)(

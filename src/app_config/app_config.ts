@@ -1,13 +1,16 @@
 import { Platform } from 'react-native';
 
 import { BottomNavVController } from '../controllers/bottom_nav_controller';
+import { startInBackground } from '../controllers/background_save';
 import { CarController } from '../controllers/car_controller';
+import { CommunitySearchController } from '../controllers/community_search_controller';
 import { controllersFrom, type FindController } from '../controllers/controller_provider';
 import { LandingController } from '../controllers/landing_controller';
 import { LogController } from '../controllers/logs_controller';
 import { LocationController } from '../controllers/loction_controller';
 import { ParkingController } from '../controllers/parking_controller';
 import { PhoneData } from '../controllers/phone_data';
+import { ParkingRulesController } from '../controllers/parking_rules_controller';
 import { ProfileController } from '../controllers/profile_controller';
 import { languagesSupported } from '../locale/languages_supported';
 import type { AccountChoice } from '../services/backup/backup_sync';
@@ -150,6 +153,10 @@ export class AppConfig {
     this.carController = Registry.put(new CarController());
     this.logController = Registry.put(new LogController());
     this.locationController = Registry.put(new LocationController());
+    const rules = new ParkingRulesController();
+    rules.loadLastGood();
+    // In the background: the shipped rules serve until a newer document has passed its checks.
+    startInBackground('Updating the parking rules', () => rules.refresh());
     // The screens' own state reads nothing stored: made here so that no screen makes it.
     this.write(
       'controllers',
@@ -158,7 +165,9 @@ export class AppConfig {
         this.carController,
         this.logController,
         this.locationController,
-        new ParkingController(),
+        rules,
+        new ParkingController(rules),
+        new CommunitySearchController(),
         new LandingController(),
         new BottomNavVController(),
       ]),

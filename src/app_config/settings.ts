@@ -100,6 +100,12 @@ export const Settings = {
       iosBundleId: process.env.EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID,
     }),
   },
+  /**
+   * Newer parking rules without a release: an https address of a rules document, checked
+   * like the shipped one. Empty (the default): the app uses only the rules it ships with.
+   */
+  parkingRulesUrl: process.env.EXPO_PUBLIC_PARKING_RULES_URL?.trim() ?? '',
+
   /** "1": talk to local emulators (Auth 127.0.0.1:9099, Firestore 127.0.0.1:8080). */
   firebaseEmulators: process.env.EXPO_PUBLIC_FIREBASE_EMULATORS === '1',
   /** host:port of each emulator, where it is not the default one. */

@@ -1,6 +1,7 @@
 import { autorun } from 'mobx';
 
 import { pending, startWorld } from '../../test/controller_fixture';
+import { BEFORE_ZONE_F_CHANGE, fixClock, realClock } from '../../test/fixed_clock';
 import { sharjahEntry } from '../../test/fixtures/log_entries';
 import { payableEmirateAt } from '../data/stats';
 import { LogsModel } from '../models/logs_model';
@@ -81,6 +82,10 @@ describe('checkParkingZone', () => {
 });
 
 describe('zones, durations and fares', () => {
+  // The first build's tables, as they stood before the first newer fact of the rules.
+  beforeEach(() => fixClock(BEFORE_ZONE_F_CHANGE));
+  afterEach(realClock);
+
   it.each([
     { source: 0, act: () => {}, hours: ['1/2', '1', '2', '3', '4'], fare: '4' },
     {

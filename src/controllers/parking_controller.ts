@@ -2,6 +2,8 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 
 import { matchParkingZone, type ZoneMatch } from '../data/dubaiZones';
 import type { ParkingSmsRequest } from '../data/parking_sms';
+import { type ParkingStatus, parkingStatusAt } from '../data/parking_status';
+import { zoneCodesAt, zoneRulesAt, type ZoneRules } from '../data/rules_in_force';
 import {
   type PayableEmirate,
   payableEmirateAt,
@@ -9,13 +11,18 @@ import {
   statsData,
   type TariffRow,
 } from '../data/stats';
+import { type FareOption, fareOptionsAt } from '../data/zone_fares';
 import type { LogsModel } from '../models/logs_model';
 import { platform } from '../services/platform/services';
 import { westernDigits } from '../utils/western_digits';
 import type { LogController } from './logs_controller';
+import { ParkingRulesController } from './parking_rules_controller';
 import { logger } from '../utils/logger';
 
 export const DEFAULT_HOURS = '1';
+/** The record's fare where the rules do not know it, so the totals stay whole dirhams. */
+export const UNKNOWN_FARE = '0';
+const FIRST_LETTER = 'A';
 
 const ZONE_FIELD_LENGTH = 3;
 
@@ -44,9 +51,15 @@ export class ParkingController {
   /** Abu Dhabi: [standard, premium], exactly one true. Replaced, never changed in place. */
   stdPreSelection: readonly boolean[] = [true, false];
   private handingOver = false;
+  /** The moment the rules are read at; the open page moves it on. */
+  now: Date = new Date();
 
-  constructor() {
+  constructor(private readonly rules: ParkingRulesController = new ParkingRulesController()) {
     makeObservable(this, {
+      now: observableRef,
+      dubaiCodes: computed,
+      tick: action,
+      keepOfferedZone: action,
       parkingZoneName: observableRef,
       selectedHours: observable,
       selectedZone: observable,
@@ -102,11 +115,56 @@ export class ParkingController {
     return (emirate && this.states.get(emirate)?.zones) || new Map();
   }
 
-  /** The tariff rows of the current zone: Dubai's letter, Abu Dhabi's kind, else "standard". */
+  tick(): void {
+    this.now = new Date();
+  }
+
+  /** The Dubai codes the rules in force list: the letters A-K, then the newer codes. */
+  get dubaiCodes(): { letters: string[]; more: string[] } {
+    const offered = zoneCodesAt(this.rules.document, 'DXB', this.now);
+    const letters = [...this.zonesOf('DXB').keys()].filter((code) => offered.includes(code));
+    return { letters, more: offered.filter((code) => !letters.includes(code)) };
+  }
+
+  /** A code the rules in force no longer list is not offered: back to the first letter. */
+  keepOfferedZone(): void {
+    const { letters, more } = this.dubaiCodes;
+    if (![...letters, ...more].includes(this.selectedZone)) this.selectZone(FIRST_LETTER);
+  }
+
+  /** The current zone's name in the rules: Dubai's code, Abu Dhabi's kind, else "standard". */
+  zoneName(emirate: PayableEmirate): string {
+    return emirate === 'DXB' ? this.selectedZone : emirate === 'AUH' ? this.zoneKind : 'standard';
+  }
+
+  /** The current zone's rules in force; undefined outside the payable emirates. */
+  zoneRules(emirate: PayableEmirate | undefined): ZoneRules | undefined {
+    return emirate && zoneRulesAt(this.rules.document, emirate, this.zoneName(emirate), this.now);
+  }
+
+  /** Free or paid now, by the rules in force. */
+  status(emirate: PayableEmirate | undefined): ParkingStatus {
+    if (!emirate) return { kind: 'unknown' };
+    return parkingStatusAt(this.rules.document, emirate, this.zoneName(emirate), this.now);
+  }
+
+  /** The durations of the current zone with their fares in force; a null fare is unknown. */
+  fareOptions(emirate: PayableEmirate | undefined): FareOption[] {
+    if (!emirate) return [];
+    return fareOptionsAt(this.rules.document, emirate, this.zoneName(emirate), this.now);
+  }
+
+  /** The chosen duration's fare option. */
+  fareOption(emirate: PayableEmirate | undefined): FareOption | undefined {
+    return this.fareOptions(emirate).find((option) => option.hours === this.selectedHours);
+  }
+
+  /** The tariff rows of the current zone in force; an unknown fare is recorded as 0. */
   zoneRows(emirate: PayableEmirate | undefined): TariffRow[] {
-    const name =
-      emirate === 'DXB' ? this.selectedZone : emirate === 'AUH' ? this.zoneKind : 'standard';
-    return this.zonesOf(emirate).get(name) ?? [];
+    return this.fareOptions(emirate).map(({ hours, fare }) => ({
+      hours,
+      fare: fare ?? UNKNOWN_FARE,
+    }));
   }
 
   /** The rows of the current zone for the chosen duration. */

@@ -217,6 +217,31 @@ export const messagesEn = {
     "Damaged data could not be set aside, so the phone's data is read-only until space is freed.",
   plateCodeLetters: 'Use the English letters A to Z only.',
   zoneDigitsOnly: 'The zone number takes digits only.',
+
+  // Parking rules in force: newer codes, fares and free times, community search
+  moreCodes: 'more codes',
+  checkTheSign: 'check the sign',
+  freeRightNow: 'free right now',
+  freeAtNight: 'Night hours: parking here is normally free.',
+  freeOnFreeDay: 'Weekly free day: parking here is normally free.',
+  freeOnHoliday: 'Public holiday: parking here is normally free.',
+  paidAgainAt: (when: string): string => `Paid time starts again ${when}.`,
+  paidAgainUnknown: 'When paid time starts again is not known.',
+  peakFareNow: 'Peak fare now',
+  offPeakFareNow: 'Off-peak fare now',
+  caveatBlueSignZones: 'except blue-sign zones',
+  caveatResidentBays: 'resident bays stay reserved',
+  caveatPaidAllHours: 'paid at all hours',
+  caveatMosqueFreeHour: 'one free hour at prayer times',
+  caveatMosqueMinutes: '45 minutes free at mosques from the call to prayer',
+  caveatDuringEvents: 'paid during events',
+  parkingRulesNotice: 'Parking rules now',
+  findCommunity: 'Find the community by name',
+  noCommunityMatch: 'No community matches',
+  nearMe: 'Near me',
+  nearMeLooking: 'Finding where you are…',
+  nearMeNone: 'No community of the list is named like this place.',
+  nearMeNoLocation: 'Your location is not available.',
 } satisfies Record<string, MessageEntry>;
 
 export type MessagesEn = typeof messagesEn;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
 
 import { type ControllerWorld, startWorld } from '../../../test/controller_fixture';
+import { BEFORE_ZONE_F_CHANGE, fixClock } from '../../../test/fixed_clock';
 import { renderParkingScreens } from '../../../test/parking_screens';
 import { CarController } from '../../controllers/car_controller';
 import { LogController } from '../../controllers/logs_controller';
@@ -67,6 +68,9 @@ afterEach(() => {
 });
 
 describe('ParkingView zone sections', () => {
+  // The first build's tariffs and hours, as they stood before the first newer fact.
+  beforeEach(() => fixClock(BEFORE_ZONE_F_CHANGE));
+
   it.each([2, 3, 4])('source %i shows neither zone section', async (index) => {
     await openParking(
       index,

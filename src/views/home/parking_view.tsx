@@ -29,6 +29,8 @@ import { CarCarousel } from './parking/car_carousel';
 import { DubaiZoneSection } from './parking/dubai_zone_section';
 import { DurationChips } from './parking/duration_chips';
 import { FarePanel } from './parking/fare_panel';
+import { ParkingRulesNotice } from './parking/rules_notice';
+import { useRulesClock } from './parking/use_rules_clock';
 import { markOnWeb } from './web_marks';
 
 /** One parking payment: zone, duration, fare, car, and Send. */
@@ -44,6 +46,7 @@ export const ParkingView = observer(function ParkingView() {
   const parkingController = useController(ParkingController);
   const carController = useController(CarController);
   useOneHourOnOpening(parkingController, lang);
+  useRulesClock(parkingController);
   const [zoneText, onZoneTextChange] = useZoneText(parkingController);
 
   const onFirstLayout = useFirstLayoutMark();
@@ -82,6 +85,7 @@ export const ParkingView = observer(function ParkingView() {
           parkingController={parkingController}
         />
         <FarePanel controller={parkingController} emirate={emirate} />
+        <ParkingRulesNotice emirate={emirate} />
         <View style={styles.send}>
           <CustomButton text={s.send} onTap={sendSms} width={w(80)} height={h(6)} />
         </View>

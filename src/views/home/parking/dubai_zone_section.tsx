@@ -9,17 +9,12 @@ import { Divider } from '../../../components/divider';
 import type { ParkingController } from '../../../controllers/parking_controller';
 import { useLanguage } from '../../../locale/language_context';
 import { useSizing } from '../../../utils/sizing';
+import { DubaiCommunityFinder } from './dubai_community_finder';
+import { MoreCodesRow } from './more_codes_row';
+import { ZoneTimings } from './zone_timings';
 
 const ZONE_FIELD_MAX_LENGTH = 3;
 const HINT_COLOR = 'rgba(0, 0, 0, 0.38)';
-
-/** "08:00 am - 10:00 pm" as two lines: "08:00 am  -" and " 10:00 pm". */
-export function splitTimings(timings: string): string {
-  const first = timings.indexOf('-');
-  if (first < 0) return timings;
-  const last = timings.lastIndexOf('-');
-  return `${timings.slice(0, first)} -\n${timings.slice(last + 1)}`;
-}
 
 export interface DubaiZoneSectionProps {
   controller: ParkingController;
@@ -27,7 +22,7 @@ export interface DubaiZoneSectionProps {
   onZoneTextChange: (text: string) => void;
 }
 
-/** The community number with the zone letter after it, its charging hours, and the letters. */
+/** The community number with the code after it, its charging hours, the finder and the codes. */
 export const DubaiZoneSection = observer(function DubaiZoneSection({
   controller,
   zoneText,
@@ -35,9 +30,8 @@ export const DubaiZoneSection = observer(function DubaiZoneSection({
 }: DubaiZoneSectionProps) {
   const { s, lang } = useLanguage();
   const text = useTextTheme();
-  const { w, h, sp } = useSizing();
-  const zones = controller.zonesOf('DXB');
-  const timings = controller.zoneRows('DXB')[0]?.timings ?? '';
+  const { w, h } = useSizing();
+  const { letters, more } = controller.dubaiCodes;
   const [match] = controller.parkingZoneName;
   const fieldStyle: TextStyle = {
     fontSize: 40,
@@ -76,7 +70,7 @@ export const DubaiZoneSection = observer(function DubaiZoneSection({
           <AppText style={fieldStyle}>{controller.selectedZone}</AppText>
         </View>
         <View style={{ width: w(14) }} />
-        <AppText style={[text.bodyMedium, { fontSize: sp(12) }]}>{splitTimings(timings)}</AppText>
+        <ZoneTimings controller={controller} />
         <View style={styles.flex} />
       </View>
       {match ? (
@@ -87,6 +81,7 @@ export const DubaiZoneSection = observer(function DubaiZoneSection({
           />
         </View>
       ) : null}
+      <DubaiCommunityFinder onZoneTextChange={onZoneTextChange} />
       <Divider color={MaterialColors.black87} />
       <ScrollView
         horizontal
@@ -94,7 +89,7 @@ export const DubaiZoneSection = observer(function DubaiZoneSection({
         style={{ height: h(5) }}
         contentContainerStyle={styles.letters}
       >
-        {[...zones.keys()].map((letter) => (
+        {letters.map((letter) => (
           <ChoiceChip
             key={letter}
             label={letter}
@@ -103,6 +98,11 @@ export const DubaiZoneSection = observer(function DubaiZoneSection({
           />
         ))}
       </ScrollView>
+      <MoreCodesRow
+        codes={more}
+        selected={controller.selectedZone}
+        onSelect={(code) => controller.selectZone(code)}
+      />
       <Divider />
     </View>
   );

@@ -8,7 +8,7 @@ import type { PayableEmirate } from '../../../data/stats';
 import { useLanguage } from '../../../locale/language_context';
 import { useSizing } from '../../../utils/sizing';
 
-/** The fare of the current zone for the chosen duration. */
+/** The fare in force for the current zone and duration; "check the sign" where unknown. */
 export const FarePanel = observer(function FarePanel({
   controller,
   emirate,
@@ -19,7 +19,8 @@ export const FarePanel = observer(function FarePanel({
   const { s, textAlignStart, direction } = useLanguage();
   const text = useTextTheme();
   const { w } = useSizing();
-  const fare = controller.fareRows(emirate)[0]?.fare ?? '';
+  const fare = controller.fareOption(emirate)?.fare;
+  const amount = fare === null ? s.checkTheSign : `AED ${fare ?? ''}`;
   return (
     <View style={styles.panel}>
       <AppText
@@ -31,7 +32,7 @@ export const FarePanel = observer(function FarePanel({
       <View style={{ width: w(2) }} />
       {/* In the page's direction: "+SMS charges" keeps its plus sign first in Arabic too. */}
       <AppText testID="fare" style={[styles.centred, { writingDirection: direction }]}>
-        <AppText style={[text.bodyMedium, styles.amount]}>{`AED ${fare}\n`}</AppText>
+        <AppText style={[text.bodyMedium, styles.amount]}>{`${amount}\n`}</AppText>
         <AppText style={[text.bodyLarge, styles.grey]}>{s.smsCharges}</AppText>
       </AppText>
     </View>
