@@ -1,20 +1,20 @@
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfig } from './src/app_config/app_config';
-import { appFonts, AppTheme, useTextTheme } from './src/app_config/theme';
+import { useAppFontsReady } from './src/app_config/app_fonts';
+import { AppTheme, useTextTheme } from './src/app_config/theme';
 import { AppText } from './src/components/app_text';
 import { LanguageProvider, useLanguage } from './src/locale/language_context';
 import { MyApp, releaseSplash } from './src/my_app';
 
 type StartUp = 'running' | 'done' | 'failed';
 
-/** The root: waits for start-up and the fonts (the splash stays up), then shows the app. */
+/** The root: waits for start-up and, on phones, the fonts (the splash stays up), then shows the app. */
 export default function App() {
   const [startUp, setStartUp] = useState<StartUp>('running');
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const fontsReady = useAppFontsReady();
   useEffect(() => {
     let mounted = true;
     AppConfig.instance.init().then(
@@ -29,8 +29,7 @@ export default function App() {
     };
   }, []);
 
-  // Without the font the app still works, in the system font.
-  if (startUp === 'running' || !(fontsLoaded || fontError)) return null;
+  if (startUp === 'running' || !fontsReady) return null;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <LanguageProvider>

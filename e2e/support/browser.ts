@@ -1,22 +1,10 @@
-import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
-}
+import { findChromium } from './chromium_path';
 
-export function launchBrowser(): Promise<Browser> {
+export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: await findChromium(),
     headless: true,
     args: [
       '--disable-gpu',
@@ -37,9 +25,22 @@ export interface PhonePage {
   smsLinks: string[];
 }
 
+export interface PhonePageOptions {
+  /**
+   * Service workers are blocked unless asked for: a page served by one would hide its
+   * requests (and the sms: hand-overs) from the routing and recording below.
+   */
+  serviceWorkers?: 'allow' | 'block';
+}
+
 /** A fresh phone-sized page that may talk to 127.0.0.1 only. */
-export async function openPhonePage(browser: Browser, url: string): Promise<PhonePage> {
+export async function openPhonePage(
+  browser: Browser,
+  url: string,
+  { serviceWorkers = 'block' }: PhonePageOptions = {},
+): Promise<PhonePage> {
   const context = await browser.newContext({
+    serviceWorkers,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,

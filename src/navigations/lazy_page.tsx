@@ -50,6 +50,17 @@ export function preloadPages(): void {
   for (const load of pageLoads) load().catch(() => undefined);
 }
 
+/** `preloadPages` once the browser is idle, so it never holds up the first page. */
+export function preloadPagesWhenIdle(): () => void {
+  if (pageLoads.length === 0) return () => undefined;
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(preloadPages, 0);
+    return () => clearTimeout(timer);
+  }
+  const handle = requestIdleCallback(preloadPages);
+  return () => cancelIdleCallback(handle);
+}
+
 class LoadFailureBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
 

@@ -11,20 +11,20 @@ import { useEffect } from 'react';
 import { Settings } from '../app_config/settings';
 import { AppTheme, MaterialColors } from '../app_config/theme';
 import { useLanguage } from '../locale/language_context';
-import { ProfileView } from '../views/auth/profile_view';
 import { BottomNavView } from '../views/bottom_nav';
-import { AddCarView } from '../views/cars/add_car_view';
-import { CarView } from '../views/cars/car_view';
 import { LandingView } from '../views/landing_view';
 import {
   AboutUs,
+  AddCarView,
   AddCarViewDetails,
   LocationDetailView,
   LocationMapView,
   ParkingView,
+  ProfileView,
   SignInView,
 } from './lazy_pages';
-import { preloadPages } from './lazy_page';
+import { CarView } from './lazy_tab_pages';
+import { preloadPagesWhenIdle } from './lazy_page';
 import { navigatorKey, resolveRoute, routeNames, type RouteParams } from './navigations';
 
 const Stack = createNativeStackNavigator<RouteParams>();
@@ -62,7 +62,7 @@ export interface PageNavigatorProps {
  */
 export function PageNavigator({ isNewUser }: PageNavigatorProps) {
   const { direction } = useLanguage();
-  useEffect(preloadPages, []);
+  useEffect(preloadPagesWhenIdle, []);
   return (
     <NavigationContainer
       ref={navigatorKey}
