@@ -24,7 +24,11 @@ try {
   const requests = (audits['network-requests']?.details?.items ?? []).map((item) => ({
     url: item.url,
     resourceType: item.resourceType,
+    startMs: item.networkRequestTime,
   }));
+  // The app marks the moment its first page shows; a page without the mark counts whole.
+  const marks = audits['user-timings']?.details?.items ?? [];
+  const firstPageMs = marks.find((mark) => mark.name === 'first-page')?.startTime ?? null;
   const failing = Object.values(audits)
     .filter(
       (audit) => audit.score !== null && audit.score < 1 && audit.scoreDisplayMode === 'binary',
@@ -39,6 +43,7 @@ try {
       lcpMs: value('largest-contentful-paint'),
       tbtMs: value('total-blocking-time'),
       requests,
+      firstPageMs,
       failing,
     }),
   );

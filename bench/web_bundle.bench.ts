@@ -24,7 +24,9 @@ try {
   const scripts = path.join('_expo', 'static', 'js', 'web');
   const kib = (bytes: number) => (bytes / 1024).toFixed(1).padStart(8);
   let startTotal = 0;
-  console.log('chunk                                                      raw KiB  gzip KiB  loaded');
+  console.log(
+    'chunk                                                      raw KiB  gzip KiB  loaded',
+  );
   for (const name of readdirSync(path.join(out, scripts)).filter((f) => f.endsWith('.js'))) {
     const file = path.join(scripts, name);
     const bytes = readFileSync(path.join(out, file));

@@ -109,15 +109,21 @@ interface LighthouseRun {
   fcpMs: number;
   lcpMs: number;
   tbtMs: number;
-  requests: { url: string; resourceType?: string }[];
+  requests: { url: string; resourceType?: string; startMs: number }[];
+  /** When the app's first page showed; the blank app has no such mark. */
+  firstPageMs: number | null;
   failing: string[];
 }
 
-/** The scripts and fonts the page loaded, as files of the export, at gzip -9. */
-function startDownload(dir: string, requests: LighthouseRun['requests']) {
+/**
+ * The scripts and fonts the page asked for until its first page showed, as files of the
+ * export, at gzip -9 (pages fetched ahead later, while the app is idle, are not counted).
+ */
+function startDownload(dir: string, { requests, firstPageMs }: LighthouseRun) {
   const sum = { jsKiB: 0, fontKiB: 0 };
   const seen = new Set<string>();
-  for (const { url, resourceType } of requests) {
+  for (const { url, resourceType, startMs } of requests) {
+    if (firstPageMs !== null && startMs > firstPageMs) continue;
     const kind = resourceType === 'Script' ? 'jsKiB' : resourceType === 'Font' ? 'fontKiB' : null;
     const { pathname } = new URL(url);
     if (!kind || seen.has(pathname)) continue;
@@ -145,7 +151,7 @@ async function measure(name: string, dir: string, chromePath: string): Promise<F
         console.log(`${name}: audits not passed: ${result.failing.join(', ')}`);
       }
       runs.push({
-        ...startDownload(dir, result.requests),
+        ...startDownload(dir, result),
         performance: result.performance,
         fcpS: result.fcpMs / 1000,
         lcpS: result.lcpMs / 1000,
