@@ -1,6 +1,7 @@
 // Makes the app's subset fonts from the installed font packages: the Material icon glyphs
-// the app shows (assets/fonts, every platform) and the web build's text fonts
-// (public/fonts, WOFF2, Latin; public/index.html declares them with the same range).
+// the app shows (assets/fonts for the phones, public/fonts for the web) and the web
+// build's text fonts (public/fonts, WOFF2, Latin; public/index.html declares them with
+// the same range).
 // Needs fontTools with Brotli
 // (Debian: apt-get install python3-fonttools python3-brotli; PYTHON picks the interpreter).
 import { execFileSync } from 'node:child_process';
@@ -30,15 +31,15 @@ function subset(source, output, unicodes, extra = []) {
 }
 
 const glyphs = readJson('src/components/app_icon_glyphs.json');
-subset(
-  '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
-  'assets/fonts/material_icons.ttf',
-  Object.values(glyphs)
-    .map((codePoint) => `U+${codePoint.toString(16)}`)
-    .join(','),
-  // The code points are the icons: no names or ligatures needed.
-  ['--layout-features=', '--no-hinting'],
-);
+const icons = Object.values(glyphs)
+  .map((codePoint) => `U+${codePoint.toString(16)}`)
+  .join(',');
+const MATERIAL =
+  '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
+// The code points are the icons: no names or ligatures needed.
+const iconOptions = ['--layout-features=', '--no-hinting'];
+subset(MATERIAL, 'assets/fonts/material_icons.ttf', icons, iconOptions);
+subset(MATERIAL, 'public/fonts/material_icons.woff2', icons, [...iconOptions, '--flavor=woff2']);
 
 // Google Fonts' "latin" range.
 const LATIN =

@@ -1,0 +1,3 @@
+// A browser locks the orientation only in full screen, if at all; the installed web app
+// asks for portrait in its manifest instead.
+export function lockPortrait(): void {}
