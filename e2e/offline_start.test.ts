@@ -12,10 +12,10 @@ const stored = {
 };
 
 it('after a first visit the app opens with no network and reaches the parking screen', async () => {
-  const { page, errors } = await openPhonePage(app.browser, app.url, { serviceWorkers: 'allow' });
-  await page.evaluate(
-    `for (const [k, v] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(k, v);`,
-  );
+  const { page, errors } = await openPhonePage(app.browser, app.url, {
+    serviceWorkers: 'allow',
+    localStorage: stored,
+  });
   // Ready once the worker is active, that is once every exported file is in its cache.
   await page.evaluate('navigator.serviceWorker.ready.then(() => undefined)');
 
@@ -25,6 +25,10 @@ it('after a first visit the app opens with no network and reaches the parking sc
   await page.waitForFunction(`performance.getEntriesByName('parking-rendered').length > 0`);
   await page.getByLabel('Parking Zone').fill('318');
   await page.getByText('AL KARAMA', { exact: true }).waitFor();
+  // Every path is the app, offline too.
+  expect(new URL(page.url()).pathname).toBe('/parking/DXB');
+  await page.reload();
+  await page.getByLabel('Parking Zone').waitFor();
   expect(await page.evaluate('navigator.serviceWorker.controller !== null')).toBe(true);
   expect(errors).toEqual([]);
 });

@@ -31,13 +31,15 @@ export interface PhonePageOptions {
    * requests (and the sms: hand-overs) from the routing and recording below.
    */
   serviceWorkers?: 'allow' | 'block';
+  /** Values for the page's localStorage, written before its first script runs. */
+  localStorage?: Record<string, string>;
 }
 
 /** A fresh phone-sized page that may talk to 127.0.0.1 only. */
 export async function openPhonePage(
   browser: Browser,
   url: string,
-  { serviceWorkers = 'block' }: PhonePageOptions = {},
+  { serviceWorkers = 'block', localStorage }: PhonePageOptions = {},
 ): Promise<PhonePage> {
   const context = await browser.newContext({
     serviceWorkers,
@@ -53,6 +55,12 @@ export async function openPhonePage(
     const local = hostname === '127.0.0.1' || protocol === 'data:' || protocol === 'blob:';
     return local ? route.continue() : route.abort();
   });
+  if (localStorage) {
+    // A script text: a function would reach the page as Babel's output, with its helpers missing.
+    await context.addInitScript(
+      `if (localStorage.length === 0) for (const [k, v] of Object.entries(${JSON.stringify(localStorage)})) localStorage.setItem(k, v);`,
+    );
+  }
   const page = await context.newPage();
   const errors: Error[] = [];
   const smsLinks: string[] = [];

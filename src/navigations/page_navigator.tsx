@@ -6,7 +6,8 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { Settings } from '../app_config/settings';
 import { AppTheme, MaterialColors } from '../app_config/theme';
@@ -25,6 +26,7 @@ import {
 } from './lazy_pages';
 import { CarView } from './lazy_tab_pages';
 import { preloadPagesWhenIdle } from './lazy_page';
+import { appLinking } from './linking';
 import { navigatorKey, resolveRoute, routeNames, type RouteParams } from './navigations';
 
 const Stack = createNativeStackNavigator<RouteParams>();
@@ -62,10 +64,13 @@ export interface PageNavigatorProps {
  */
 export function PageNavigator({ isNewUser }: PageNavigatorProps) {
   const { direction } = useLanguage();
+  // In the browser every page has its path, and the browser's Back closes the top page.
+  const [linking] = useState(() => (Platform.OS === 'web' ? appLinking(isNewUser) : undefined));
   useEffect(preloadPagesWhenIdle, []);
   return (
     <NavigationContainer
       ref={navigatorKey}
+      linking={linking}
       theme={navigationTheme}
       direction={direction}
       onUnhandledAction={openUnknownRoute}
