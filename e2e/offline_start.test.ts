@@ -1,20 +1,13 @@
 import { openPhonePage } from './support/browser';
+import { LATER_START_WITH_A_DUBAI_CAR } from './support/stored_values';
 import { servedWebApp } from './support/web_app';
 
 const app = servedWebApp();
 
-// A later start (language chosen) with one Dubai car, in the app's stored format.
-const stored = {
-  'pref:is_first_run': 'bool:false',
-  'pref:CAR_KEY': `text:${JSON.stringify([{ name: 'Prado', plateNo: '12345', state: 'DXB', code: 'A' }])}`,
-  'pref:SEL_CAR_KEY': 'int:0',
-  'pref:key_cur_lang': 'text:en',
-};
-
 it('after a first visit the app opens with no network and reaches the parking screen', async () => {
   const { page, errors } = await openPhonePage(app.browser, app.url, {
     serviceWorkers: 'allow',
-    localStorage: stored,
+    localStorage: LATER_START_WITH_A_DUBAI_CAR,
   });
   // Ready once the worker is active, that is once every exported file is in its cache.
   await page.evaluate('navigator.serviceWorker.ready.then(() => undefined)');

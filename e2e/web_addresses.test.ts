@@ -1,21 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { openPhonePage, type PhonePage } from './support/browser';
+import { LATER_START_WITH_A_DUBAI_CAR } from './support/stored_values';
 import { servedWebApp } from './support/web_app';
 
 const app = servedWebApp();
 
-// A later start (language chosen) with one Dubai car, in the app's stored format.
-const stored = {
-  'pref:is_first_run': 'bool:false',
-  'pref:CAR_KEY': `text:${JSON.stringify([{ name: 'Prado', plateNo: '12345', state: 'DXB', code: 'A' }])}`,
-  'pref:SEL_CAR_KEY': 'int:0',
-  'pref:key_cur_lang': 'text:en',
-};
-
-/** A new tab opened straight at `path`, on a phone whose store already holds `stored`. */
+/** A new tab opened straight at `path`, on a phone whose store already holds a Dubai car. */
 function openAt(path: string): Promise<PhonePage> {
-  return openPhonePage(app.browser, app.url + path, { localStorage: stored });
+  return openPhonePage(app.browser, app.url + path, { localStorage: LATER_START_WITH_A_DUBAI_CAR });
 }
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;

@@ -1,5 +1,5 @@
 // Makes the app's subset fonts from the installed font packages: the Material icon glyphs
-// the app shows (assets/fonts for the phones, public/fonts for the web) and the web
+// the app shows (src/components for the phones, public/fonts for the web) and the web
 // build's text fonts (public/fonts, WOFF2, Latin; public/index.html declares them with
 // the same range).
 // Needs fontTools with Brotli
@@ -38,7 +38,7 @@ const MATERIAL =
   '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
 // The code points are the icons: no names or ligatures needed.
 const iconOptions = ['--layout-features=', '--no-hinting'];
-subset(MATERIAL, 'assets/fonts/material_icons.ttf', icons, iconOptions);
+subset(MATERIAL, 'src/components/material_icons_subset.ttf', icons, iconOptions);
 subset(MATERIAL, 'public/fonts/material_icons.woff2', icons, [...iconOptions, '--flavor=woff2']);
 
 // Google Fonts' "latin" range.

@@ -10,7 +10,7 @@ import glyphs from './app_icon_glyphs.json';
 export const AppIcon = createIconSet(
   glyphs,
   'material_icons_subset',
-  require('../../assets/fonts/material_icons.ttf'),
+  require('./material_icons_subset.ttf'),
 );
 
 export type AppIconName = ComponentProps<typeof AppIcon>['name'];
