@@ -92,7 +92,13 @@ describe('appLinking', () => {
 
   /** A browser tab at `path` that records what is done to its history. */
   function browserAt(path: string) {
-    const history = { replaceState: jest.fn(), pushState: jest.fn() };
+    const history = {
+      state: null as object | null,
+      replaceState: jest.fn(),
+      pushState: jest.fn((state: object) => {
+        history.state = state;
+      }),
+    };
     const [pathname, search = ''] = path.split('?');
     Object.defineProperty(globalThis, 'window', {
       value: { location: { pathname, search: search && `?${search}` }, history },
@@ -105,7 +111,14 @@ describe('appLinking', () => {
     const history = browserAt('/parking/SHJ');
     appLinking(false);
     expect(history.replaceState).toHaveBeenCalledWith(null, '', '/');
-    expect(history.pushState).toHaveBeenCalledWith(null, '', '/parking/SHJ');
+    expect(history.pushState).toHaveBeenCalledWith(expect.anything(), '', '/parking/SHJ');
+  });
+
+  it('adds the entry once, however often it is asked before the navigator starts', () => {
+    const history = browserAt('/about');
+    appLinking(false);
+    appLinking(false);
+    expect(history.pushState).toHaveBeenCalledTimes(1);
   });
 
   it.each(['/', '/logs', '/cars/new/pick'])(

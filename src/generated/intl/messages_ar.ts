@@ -191,4 +191,7 @@ export const messagesAr: MessagesAr = {
   zoomOut: 'تصغير',
   mapTilesCredit: '© مساهمو OpenStreetMap',
   startFailed: 'تعذّر تشغيل التطبيق. أغلقه ثم افتحه من جديد.',
+  // The page shown when a page fails to draw
+  pageFailed: 'حدث خطأ في هذه الصفحة.',
+  backToHome: 'العودة إلى الرئيسية',
 };
