@@ -1,9 +1,11 @@
+import type { SetPageLanguage } from './page_language';
+
 /**
  * The page's `lang` and `dir` follow the app's language, so screen readers speak it and
  * the browser picks fonts and line breaks for it.
  */
-export function setPageLanguage(lang: string, direction: 'ltr' | 'rtl'): void {
+export const setPageLanguage = ((lang, direction) => {
   const root = document.documentElement;
   root.lang = lang;
   root.dir = direction;
-}
+}) satisfies SetPageLanguage;

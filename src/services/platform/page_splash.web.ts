@@ -5,9 +5,9 @@ export const PAGE_SPLASH_ID = 'splash';
 export const FIRST_PAGE_MARK = 'first-page';
 
 /** Takes the page's splash away: the first page is laid out beneath it. */
-export function removePageSplash(): void {
+export const removePageSplash = (() => {
   const splash = document.getElementById(PAGE_SPLASH_ID);
   if (!splash) return;
   splash.remove();
   performance.mark(FIRST_PAGE_MARK);
-}
+}) satisfies typeof import('./page_splash').removePageSplash;
