@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,7 +20,8 @@ export default function App() {
   useEffect(() => {
     let mounted = true;
     AppConfig.instance.init().then(
-      () => mounted && setStartUp('done'),
+      // A transition: React draws the first page in slices, never blocking input for long.
+      () => mounted && startTransition(() => setStartUp('done')),
       (error: unknown) => {
         logger.error('Start-up failed', error);
         if (mounted) setStartUp('failed');
