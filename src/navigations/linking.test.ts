@@ -52,6 +52,13 @@ describe('web paths', () => {
     expect(routesOf(path)).toEqual([tabs()]);
   });
 
+  it.each(['/parking/', '/parking/%E0%A4%A', '/ABOUT', '/nowhere'])(
+    '%s matches no page: the navigator opens its own first page',
+    (path) => {
+      expect(getStateFromPath(path)).toBeUndefined();
+    },
+  );
+
   it.each<[Route, string]>([
     [{ name: '/aboutUs' }, '/about'],
     [{ name: '/ParkingView', params: { args: [2, 'Sharjah', 'الشارقة'] } }, '/parking/SHJ'],

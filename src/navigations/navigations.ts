@@ -37,7 +37,9 @@ export interface RouteEntry<N extends RouteName = RouteName> {
   toPath?: (params: RouteParams[N]) => PathParams;
 }
 
-function parkingArgs(source: string | undefined): RouteParams['/ParkingView'] | undefined {
+function parkingArgs(typed: string | undefined): RouteParams['/ParkingView'] | undefined {
+  // Codes are upper case; a link typed in lower case still opens the emirate.
+  const source = typed?.toUpperCase();
   const index = payableEmirates.findIndex((code) => code === source);
   const entry = source === undefined ? undefined : statsData().get(source);
   return index < 0 || !entry
