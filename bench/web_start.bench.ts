@@ -134,36 +134,27 @@ function startDownload(dir: string, { requests, firstPageMs }: LighthouseRun) {
   return sum;
 }
 
-async function measure(name: string, dir: string, chromePath: string): Promise<Figures[]> {
-  const server = await serveStatic(dir, { gzip: true });
-  const runs: Figures[] = [];
-  try {
-    for (let run = 0; run < RUNS; run += 1) {
-      // A fresh browser per run: nothing cached, no service worker from the run before.
-      // Not a blocking call: this process serves the pages.
-      const { stdout } = await promisify(execFile)(
-        'node',
-        [path.join(__dirname, 'lighthouse_run.mjs'), `${server.url}/`, chromePath],
-        { encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 },
-      );
-      const result = JSON.parse(stdout) as LighthouseRun;
-      if (run === 0 && result.failing.length > 0) {
-        console.log(`${name}: audits not passed: ${result.failing.join(', ')}`);
-      }
-      runs.push({
-        ...startDownload(dir, result),
-        performance: result.performance,
-        fcpS: result.fcpMs / 1000,
-        lcpS: result.lcpMs / 1000,
-        tbtMs: result.tbtMs,
-        accessibility: result.accessibility,
-        bestPractices: result.bestPractices,
-      });
-    }
-  } finally {
-    await server.close();
+/** One Lighthouse run in a fresh browser: nothing cached, no service worker from before. */
+async function measure(name: string, dir: string, url: string, chromePath: string) {
+  // Not a blocking call: this process serves the pages.
+  const { stdout } = await promisify(execFile)(
+    'node',
+    [path.join(__dirname, 'lighthouse_run.mjs'), `${url}/`, chromePath],
+    { encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 },
+  );
+  const result = JSON.parse(stdout) as LighthouseRun;
+  if (result.failing.length > 0) {
+    console.log(`${name}: audits not passed: ${result.failing.join(', ')}`);
   }
-  return runs;
+  return {
+    ...startDownload(dir, result),
+    performance: result.performance,
+    fcpS: result.fcpMs / 1000,
+    lcpS: result.lcpMs / 1000,
+    tbtMs: result.tbtMs,
+    accessibility: result.accessibility,
+    bestPractices: result.bestPractices,
+  } satisfies Figures;
 }
 
 function median(values: number[]): number {
@@ -189,8 +180,18 @@ async function main() {
     ['app, Firebase', exportApp('app-firebase', firebaseSettings)],
     ['blank Expo app', exportBlankApp()],
   ];
-  const results: Figures[][] = [];
-  for (const [name, dir] of subjects) results.push(await measure(name, dir, chromePath));
+  const servers = await Promise.all(subjects.map(([, dir]) => serveStatic(dir, { gzip: true })));
+  const results: Figures[][] = subjects.map(() => []);
+  try {
+    // Round by round, so that a busy spell of the machine weighs on every subject alike.
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const [index, [name, dir]] of subjects.entries()) {
+        results[index].push(await measure(name, dir, servers[index].url, chromePath));
+      }
+    }
+  } finally {
+    await Promise.all(servers.map((server) => server.close()));
+  }
 
   console.log(`Lighthouse mobile, median of ${RUNS}; browser ${chromePath}`);
   console.log(''.padEnd(30) + subjects.map(([name]) => name.padStart(16)).join(''));
