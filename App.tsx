@@ -1,10 +1,10 @@
-import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfig } from './src/app_config/app_config';
-import { appFonts, AppTheme, useTextTheme } from './src/app_config/theme';
+import { useAppFontsReady } from './src/app_config/app_fonts';
+import { AppTheme, useTextTheme } from './src/app_config/theme';
 import { AppText } from './src/components/app_text';
 import { ControllerProvider } from './src/controllers/controller_provider';
 import { LanguageProvider, useLanguage } from './src/locale/language_context';
@@ -13,14 +13,15 @@ import { logger } from './src/utils/logger';
 
 type StartUp = 'running' | 'done' | 'failed';
 
-/** The root: waits for start-up and the fonts (the splash stays up), then shows the app. */
+/** The root: waits for start-up and, on phones, the fonts (the splash stays up), then shows the app. */
 export default function App() {
   const [startUp, setStartUp] = useState<StartUp>('running');
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const fontsReady = useAppFontsReady();
   useEffect(() => {
     let mounted = true;
     AppConfig.instance.init().then(
-      () => mounted && setStartUp('done'),
+      // A transition: React draws the first page in slices, never blocking input for long.
+      () => mounted && startTransition(() => setStartUp('done')),
       (error: unknown) => {
         logger.error('Start-up failed', error);
         if (mounted) setStartUp('failed');
@@ -31,8 +32,7 @@ export default function App() {
     };
   }, []);
 
-  // Without the font the app still works, in the system font.
-  if (startUp === 'running' || !(fontsLoaded || fontError)) return null;
+  if (startUp === 'running' || !fontsReady) return null;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <LanguageProvider>

@@ -7,14 +7,14 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_KIB = 300;
+const BUDGET_KIB = 200;
 const root = path.resolve(__dirname, '..');
 const work = mkdtempSync(path.join(tmpdir(), 'web-bundle-'));
 const out = path.join(work, 'dist');
 
 try {
   // A Metro cache of its own, so the figures are of this tree and these settings.
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+  execFileSync('node', [path.join(root, 'scripts', 'export_web.mjs'), out], {
     cwd: root,
     env: { ...process.env, CI: '1', TMPDIR: work },
     stdio: ['ignore', 'ignore', 'inherit'],

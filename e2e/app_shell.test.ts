@@ -12,6 +12,10 @@ function direction(page: Page): Promise<string> {
   return page.getByTestId('app-root').evaluate((element) => getComputedStyle(element).direction);
 }
 
+function pageLanguage(page: Page): Promise<string> {
+  return page.evaluate('document.documentElement.lang + " " + document.documentElement.dir');
+}
+
 it('first start: language screen, Arabic at once, then the tabs; later starts open the tabs', async () => {
   const { page, errors } = await openPhonePage(app.browser, app.url);
 
@@ -21,6 +25,7 @@ it('first start: language screen, Arabic at once, then the tabs; later starts op
   await page.getByRole('button', { name: 'العربية' }).click();
   await page.getByRole('button', { name: 'التالي' }).waitFor();
   expect(await direction(page)).toBe('rtl');
+  expect(await pageLanguage(page)).toBe('ar rtl');
 
   await page.getByRole('button', { name: 'التالي' }).click();
   const home = page.getByRole('tab', { name: 'الرئيسية' });
@@ -39,6 +44,7 @@ it('first start: language screen, Arabic at once, then the tabs; later starts op
   const english = page.getByRole('tab', { name: 'Home' });
   await english.waitFor();
   expect(await direction(page)).toBe('ltr');
+  expect(await pageLanguage(page)).toBe('en ltr');
   expect(await page.getByText('Choose your preferred language.').count()).toBe(0);
 
   expect(errors).toEqual([]);

@@ -1,9 +1,9 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { setStatusBarStyle } from 'expo-status-bar';
 
 import App from '../App';
 import { AppConfig } from './app_config/app_config';
+import { lockPortrait } from './services/platform/portrait_lock';
 
 /**
  * The entry point: keeps the splash up (the first page releases it), dark status-bar
@@ -12,8 +12,7 @@ import { AppConfig } from './app_config/app_config';
 export function main(register: (component: typeof App) => void): void {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   setStatusBarStyle('dark');
-  // Browsers lock the orientation only in full screen, if at all.
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
+  lockPortrait();
   // App reports a failure: it waits for this same run.
   AppConfig.instance.init().catch(() => undefined);
   register(App);

@@ -7,10 +7,12 @@ import { MaterialColors } from './app_config/theme';
 import { OverlayHost } from './components/overlay_host';
 import { DirectionRoot, useLanguage } from './locale/language_context';
 import { PageNavigator } from './navigations/page_navigator';
+import { removePageSplash } from './services/platform/page_splash';
 
 /** Lets the first frame show once the first page has been laid out. */
 export function releaseSplash(): void {
   SplashScreen.hideAsync().catch(() => undefined);
+  removePageSplash();
 }
 
 export interface MyAppProps {

@@ -1,23 +1,10 @@
-import { execFileSync } from 'node:child_process';
-
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
-}
+import { findChromium } from './chromium_path';
 
-export function launchBrowser(): Promise<Browser> {
+export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: await findChromium(),
     headless: true,
     args: [
       '--disable-gpu',
@@ -41,16 +28,24 @@ export interface PhonePage {
 export interface PhonePageOptions {
   /** For a journey whose own 127.0.0.1 https server has a throwaway certificate. */
   ignoreHTTPSErrors?: boolean;
+  /**
+   * Service workers are blocked unless asked for: a page served by one would hide its
+   * requests (and the sms: hand-overs) from the routing and recording below.
+   */
+  serviceWorkers?: 'allow' | 'block';
+  /** Values for the page's localStorage, written before its first script runs. */
+  localStorage?: Record<string, string>;
 }
 
 /** A fresh phone-sized page that may talk to 127.0.0.1 only. */
 export async function openPhonePage(
   browser: Browser,
   url: string,
-  options: PhonePageOptions = {},
+  { serviceWorkers = 'block', localStorage, ignoreHTTPSErrors }: PhonePageOptions = {},
 ): Promise<PhonePage> {
   const context = await browser.newContext({
-    ...options,
+    serviceWorkers,
+    ignoreHTTPSErrors,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -63,6 +58,12 @@ export async function openPhonePage(
     const local = hostname === '127.0.0.1' || protocol === 'data:' || protocol === 'blob:';
     return local ? route.continue() : route.abort();
   });
+  if (localStorage) {
+    // A script text: a function would reach the page as Babel's output, with its helpers missing.
+    await context.addInitScript(
+      `if (localStorage.length === 0) for (const [k, v] of Object.entries(${JSON.stringify(localStorage)})) localStorage.setItem(k, v);`,
+    );
+  }
   const page = await context.newPage();
   const errors: Error[] = [];
   const smsLinks: string[] = [];

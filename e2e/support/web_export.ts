@@ -16,7 +16,7 @@ export function exportDir(name: string): string {
   return path.join(runRoot(), name);
 }
 
-/** Builds the web export with `env` as its build settings (fixed at export time). */
+/** Builds the web export (service worker and all) with `env` as its build settings. */
 export function buildWebExport(name: string, env: Record<string, string> = {}): string {
   const dir = exportDir(name);
   rmSync(dir, { recursive: true, force: true });
@@ -24,12 +24,11 @@ export function buildWebExport(name: string, env: Record<string, string> = {}): 
   // changed EXPO_PUBLIC_* value, so each export gets a cache of its own.
   const tmp = path.join(runRoot(), `${name}-tmp`);
   mkdirSync(tmp, { recursive: true });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+  execFileSync('node', [path.join(root, 'scripts', 'export_web.mjs'), dir], {
     cwd: root,
     env: { ...process.env, ...env, CI: '1', TMPDIR: tmp },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  if (!existsSync(path.join(dir, 'index.html'))) throw new Error(`web export ${name} failed`);
   return dir;
 }
 

@@ -1,6 +1,3 @@
-import { RobotoCondensed_300Light } from '@expo-google-fonts/roboto-condensed/300Light';
-import { RobotoCondensed_400Regular } from '@expo-google-fonts/roboto-condensed/400Regular';
-import { RobotoCondensed_700Bold } from '@expo-google-fonts/roboto-condensed/700Bold';
 import { useMemo } from 'react';
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -31,20 +28,18 @@ const tealSwatch = {
   900: '#004D40',
 } as const;
 
-/** For `useFonts` at the root: each weight is its own family, named by its key. */
-export const appFonts = {
-  RobotoCondensed_300Light,
-  RobotoCondensed_400Regular,
-  RobotoCondensed_700Bold,
-};
-
 export type FontWeightName = 'light' | 'regular' | 'bold';
 
-const families: Record<FontWeightName, keyof typeof appFonts> = {
+/** The text font: each weight is a family of its own, named as its file (app_fonts.ts). */
+const families = {
   light: 'RobotoCondensed_300Light',
   regular: 'RobotoCondensed_400Regular',
   bold: 'RobotoCondensed_700Bold',
-};
+} as const satisfies Record<FontWeightName, string>;
+
+export type AppFontFamily = (typeof families)[FontWeightName];
+
+export const appFontFamilies: readonly string[] = Object.values(families);
 
 const namedWeights: Record<string, FontWeightName> = {
   ultralight: 'light',

@@ -1,7 +1,7 @@
 import type { ComponentPropsWithRef } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { appFonts, fontFamilyFor } from '../app_config/theme';
+import { appFontFamilies, fontFamilyFor } from '../app_config/theme';
 
 // React 19 ignores defaultProps on function components, and Text and TextInput are
 // function components now, so the text scale and the font cannot be set once for the
@@ -13,7 +13,7 @@ import { appFonts, fontFamilyFor } from '../app_config/theme';
  */
 export function withAppFont(style: StyleProp<TextStyle>): TextStyle {
   const flat = StyleSheet.flatten(style) ?? {};
-  if (flat.fontFamily !== undefined && !(flat.fontFamily in appFonts)) return flat;
+  if (flat.fontFamily !== undefined && !appFontFamilies.includes(flat.fontFamily)) return flat;
   const { fontWeight, ...rest } = flat;
   if (fontWeight === undefined)
     return { ...rest, fontFamily: flat.fontFamily ?? fontFamilyFor(undefined) };

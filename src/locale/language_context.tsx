@@ -3,6 +3,7 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { S, supportedLanguageOf, type Messages, type SupportedLanguage } from '../generated/l10n';
+import { setPageLanguage } from '../services/platform/page_language';
 import { LanguageHolder } from './language_holder';
 import { logger } from '../utils/logger';
 
@@ -62,6 +63,7 @@ export const LanguageProvider = observer(function LanguageProvider({
       textAlignEnd: isRtl ? 'left' : 'right',
     };
   }, [holder, lang]);
+  useEffect(() => setPageLanguage(value.lang, value.direction), [value]);
 
   return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
 });

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { renderWithProviders } from '../../test/render';
 import { AppText } from '../components/app_text';
-import { lazyPage, preloadPages } from './lazy_page';
+import { lazyPage, preloadPages, preloadPagesWhenIdle } from './lazy_page';
 
 function Page({ title = 'the page' }: { title?: string }) {
   return <AppText>{title}</AppText>;
@@ -86,5 +86,26 @@ describe('lazyPage', () => {
     await render(<LazyPage />);
     expect(await screen.findByText('the page')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('preloadPagesWhenIdle', () => {
+  const saved = globalThis.navigator;
+  afterEach(() => {
+    Object.defineProperty(globalThis, 'navigator', { value: saved, configurable: true });
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['fetches every page once idle where no service worker keeps the files', {}, 1],
+    ['leaves the pages to the service worker that keeps them', { serviceWorker: {} }, 0],
+  ])('%s', (_what, browser, fetches) => {
+    jest.useFakeTimers();
+    Object.defineProperty(globalThis, 'navigator', { value: browser, configurable: true });
+    const load = jest.fn(async () => Page);
+    lazyPage(load);
+    preloadPagesWhenIdle();
+    jest.runAllTimers();
+    expect(load).toHaveBeenCalledTimes(fetches);
   });
 });

@@ -51,6 +51,22 @@ export function preloadPages(): void {
   for (const load of pageLoads) load().catch(() => undefined);
 }
 
+/**
+ * `preloadPages` once the browser is idle, so it never holds up the first page. Where a
+ * service worker keeps every file of the build (see scripts/export_web.mjs), nothing is
+ * fetched ahead: a page then opens from that cache, and its code runs only when opened.
+ */
+export function preloadPagesWhenIdle(): () => void {
+  if (pageLoads.length === 0) return () => undefined;
+  if (typeof navigator !== 'undefined' && 'serviceWorker' in navigator) return () => undefined;
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(preloadPages, 0);
+    return () => clearTimeout(timer);
+  }
+  const handle = requestIdleCallback(preloadPages);
+  return () => cancelIdleCallback(handle);
+}
+
 class LoadFailureBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
 

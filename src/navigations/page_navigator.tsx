@@ -6,28 +6,30 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { Settings } from '../app_config/settings';
 import { AppTheme, MaterialColors } from '../app_config/theme';
 import { BottomNavVController } from '../controllers/bottom_nav_controller';
 import { useController } from '../controllers/controller_provider';
 import { useLanguage } from '../locale/language_context';
-import { ProfileView } from '../views/auth/profile_view';
 import { BottomNavView } from '../views/bottom_nav';
-import { AddCarView } from '../views/cars/add_car_view';
-import { CarView } from '../views/cars/car_view';
 import { LandingView } from '../views/landing_view';
 import { PageFailedView } from '../views/page_failed_view';
 import {
   AboutUs,
+  AddCarView,
   AddCarViewDetails,
   LocationDetailView,
   LocationMapView,
   ParkingView,
+  ProfileView,
   SignInView,
 } from './lazy_pages';
-import { preloadPages } from './lazy_page';
+import { CarView } from './lazy_tab_pages';
+import { preloadPagesWhenIdle } from './lazy_page';
+import { appLinking } from './linking';
 import { navigatorKey, resolveRoute, routeNames, type RouteParams } from './navigations';
 import { PageErrorBoundary } from './page_error_boundary';
 
@@ -69,7 +71,13 @@ export function PageNavigator({ isNewUser }: PageNavigatorProps) {
   const { direction } = useLanguage();
   const tabs = useController(BottomNavVController);
   const [recoveries, setRecoveries] = useState(0);
-  useEffect(preloadPages, []);
+  // In the browser every page has its path, and the browser's Back closes the top page.
+  // After a recovery the path is the failed page's: the tabs open instead.
+  const linking = useMemo(
+    () => (Platform.OS === 'web' ? appLinking(isNewUser || recoveries > 0) : undefined),
+    [isNewUser, recoveries],
+  );
+  useEffect(preloadPagesWhenIdle, []);
   const backToHome = () => {
     tabs.setCurrentIndex(0);
     setRecoveries((count) => count + 1);
@@ -82,6 +90,7 @@ export function PageNavigator({ isNewUser }: PageNavigatorProps) {
       <NavigationContainer
         key={recoveries}
         ref={navigatorKey}
+        linking={linking}
         theme={navigationTheme}
         direction={direction}
         onUnhandledAction={openUnknownRoute}

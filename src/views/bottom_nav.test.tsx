@@ -5,6 +5,7 @@ import { installFakePlatform } from '../../test/fakes/fake_platform';
 import { mounts } from '../../test/page_stubs';
 import { renderWithProviders, testLanguageHolder } from '../../test/render';
 import { BottomNavVController } from '../controllers/bottom_nav_controller';
+import { tabPaths } from '../navigations/linking';
 import { Registry } from '../utils/registry';
 import { BottomNavView, TABS } from './bottom_nav';
 
@@ -56,6 +57,10 @@ describe('BottomNavView', () => {
       'keyboard-control',
     ]);
     for (const { icon } of TABS) expect(MaterialIcons.glyphMap).toHaveProperty(icon);
+  });
+
+  it('has a web path for each tab, in the order of the tabs', () => {
+    expect(Object.keys(tabPaths)).toEqual(TABS.map((tab) => tab.name));
   });
 
   it('shows the label of the current tab only, and tracks it in the controller', async () => {

@@ -9,12 +9,8 @@ import { useController } from '../controllers/controller_provider';
 import { BottomNavVController } from '../controllers/bottom_nav_controller';
 import { useLanguage } from '../locale/language_context';
 import { useSizing } from '../utils/sizing';
-import { CarView } from './cars/car_view';
+import { CarView, LocationView, LogsView, MoreView, Premium } from '../navigations/lazy_tab_pages';
 import { HomeView } from './home/home_view';
-import { LocationView } from './location/location_view';
-import { LogsView } from './logs/logs_view';
-import { MoreView } from './more/more_view';
-import { Premium } from './premium/premium';
 
 type IconName = AppIconName;
 

@@ -46,14 +46,18 @@ export const LandingView = observer(function LandingView() {
     width: sizing.w(96),
   };
 
+  const logoSide = Math.min(sizing.w(20), sizing.h(15));
+
   return (
     <View style={[styles.page, { paddingHorizontal: sizing.w(2), paddingVertical: sizing.h(2) }]}>
       <View style={styles.flex} />
-      <Image
-        source={imageFor('assets/icons/img.png')}
-        resizeMode="contain"
-        style={{ width: sizing.w(20), height: sizing.h(15) }}
-      />
+      {/* The square logo contained in its 20 w by 15 h box, drawn at its own proportions. */}
+      <View style={[styles.logoBox, { width: sizing.w(20), height: sizing.h(15) }]}>
+        <Image
+          source={imageFor('assets/icons/img.png')}
+          style={{ width: logoSide, height: logoSide }}
+        />
+      </View>
       <View style={styles.flex} />
       <AppText style={text.displaySmall}>{TITLE}</AppText>
       <View style={{ height: sizing.h(2) }} />
@@ -94,5 +98,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: AppTheme.theme.scaffoldBackgroundColor },
   flex: { flex: 1 },
   flexTwice: { flex: 2 },
+  logoBox: { alignItems: 'center', justifyContent: 'center' },
   bottomGap: { height: 50 },
 });

@@ -1,0 +1,158 @@
+import { appLinking, getPathFromState, getStateFromPath } from './linking';
+
+type Route = { name: string; params?: object; state?: { routes: Route[] } };
+
+function routesOf(path: string): Route[] | undefined {
+  return getStateFromPath(path)?.routes as Route[] | undefined;
+}
+
+const tabs = (tab?: string): Route =>
+  tab ? { name: '/bottomNav', state: { routes: [{ name: tab }] } } : { name: '/bottomNav' };
+
+describe('web paths', () => {
+  it.each<[string, Route[]]>([
+    ['/about', [tabs(), { name: '/aboutUs' }]],
+    ['/cars/new', [tabs(), { name: '/addCar' }]],
+    ['/places/new', [tabs(), { name: '/locDetail' }]],
+    ['/places/map', [tabs(), { name: '/locationMapView' }]],
+    ['/account/sign-in', [tabs(), { name: '/signIn' }]],
+    ['/account/profile', [tabs(), { name: '/profile' }]],
+    ['/parking/DXB', [tabs(), { name: '/ParkingView', params: { args: [0, 'Dubai', 'دبي'] } }]],
+    [
+      '/parking/KH',
+      [tabs(), { name: '/ParkingView', params: { args: [4, 'Khorfakkan', 'خورفكان'] } }],
+    ],
+    [
+      '/parking/cars',
+      [tabs(), { name: '/carView', params: { isNavigatingFromParkingView: true } }],
+    ],
+  ])('%s opens its page over the tabs', (path, routes) => {
+    expect(routesOf(path)).toMatchObject(routes);
+  });
+
+  it.each([
+    ['/', undefined],
+    ['/cars', 'cars'],
+    ['/logs', 'logs'],
+    ['/places', 'locations'],
+    ['/account', 'premium'],
+    ['/more', 'more'],
+  ])('%s opens the tabs at %s', (path, tab) => {
+    const routes = routesOf(path);
+    expect(routes).toHaveLength(1);
+    expect(routes?.[0]).toMatchObject(tabs(tab));
+  });
+
+  it.each([
+    ['the first-run language screen (a reload is a later start)', '/language'],
+    ['the list of the plate-source choice the reload lost', '/cars/new/pick'],
+    ['an emirate that cannot be paid for', '/parking/RAK'],
+    ['an unknown code', '/parking/XYZ'],
+  ])('opens the tabs alone for %s', (_what, path) => {
+    expect(routesOf(path)).toEqual([tabs()]);
+  });
+
+  it.each(['/parking/', '/parking/%E0%A4%A', '/ABOUT', '/nowhere'])(
+    '%s matches no page: the navigator opens its own first page',
+    (path) => {
+      expect(getStateFromPath(path)).toBeUndefined();
+    },
+  );
+
+  it.each<[Route, string]>([
+    [{ name: '/aboutUs' }, '/about'],
+    [{ name: '/ParkingView', params: { args: [2, 'Sharjah', 'الشارقة'] } }, '/parking/SHJ'],
+    [{ name: '/carView', params: { isNavigatingFromParkingView: true } }, '/parking/cars'],
+    [{ name: '/addCarDetail', params: { choice: 'Plate Source' } }, '/cars/new/pick'],
+    [tabs('locations'), '/places'],
+  ])('%j has the path %s, with no argument left in a query', (route, path) => {
+    const state = { index: 1, routes: [tabs('home'), route] };
+    expect(getPathFromState(state as never)).toBe(path);
+  });
+
+  it('gives every page a path of its own', () => {
+    const names = [
+      '/landing',
+      '/signIn',
+      '/profile',
+      '/addCar',
+      '/locDetail',
+      '/aboutUs',
+      '/locationMapView',
+      '/carView',
+    ];
+    const paths = names.map((name) =>
+      getPathFromState({
+        index: 0,
+        routes: [{ name, params: { isNavigatingFromParkingView: true } }],
+      } as never),
+    );
+    expect(new Set(paths).size).toBe(names.length);
+  });
+});
+
+describe('appLinking', () => {
+  const saved = globalThis.window;
+  afterEach(() => {
+    Object.defineProperty(globalThis, 'window', { value: saved, configurable: true });
+  });
+
+  /** A browser tab at `path` that records what is done to its history. */
+  function browserAt(path: string) {
+    const history = {
+      state: null as object | null,
+      replaceState: jest.fn(),
+      pushState: jest.fn((state: object) => {
+        history.state = state;
+      }),
+    };
+    const [pathname, search = ''] = path.split('?');
+    Object.defineProperty(globalThis, 'window', {
+      value: { location: { pathname, search: search && `?${search}` }, history },
+      configurable: true,
+    });
+    return history;
+  }
+
+  it('puts the tabs beneath a page opened at its path, so Back closes it', () => {
+    const history = browserAt('/parking/SHJ');
+    appLinking(false);
+    expect(history.replaceState).toHaveBeenCalledWith(null, '', '/');
+    expect(history.pushState).toHaveBeenCalledWith(expect.anything(), '', '/parking/SHJ');
+  });
+
+  it('adds the entry once, however often it is asked before the navigator starts', () => {
+    const history = browserAt('/about');
+    appLinking(false);
+    appLinking(false);
+    expect(history.pushState).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['/', '/logs', '/cars/new/pick'])(
+    'adds no history entry at %s: the tabs show',
+    (path) => {
+      const history = browserAt(path);
+      appLinking(false);
+      expect(history.pushState).not.toHaveBeenCalled();
+    },
+  );
+
+  it('opens a first start at the language screen whatever the path, then follows paths', () => {
+    const history = browserAt('/about');
+    const linking = appLinking(true);
+    expect(history.pushState).not.toHaveBeenCalled();
+    expect(linking.getStateFromPath?.('/about', linking.config)).toBeUndefined();
+    expect(linking.getStateFromPath?.('/about', linking.config)?.routes).toMatchObject([
+      tabs(),
+      { name: '/aboutUs' },
+    ]);
+  });
+
+  it('follows the first path on a later start', () => {
+    browserAt('/logs');
+    const linking = appLinking(false);
+    expect(linking.getStateFromPath?.('/logs', linking.config)?.routes).toMatchObject([
+      tabs('logs'),
+    ]);
+  });
+});
