@@ -1,5 +1,5 @@
 import { renderHook } from '@testing-library/react-native';
-import { Dimensions, type TextStyle } from 'react-native';
+import { Dimensions, Platform, type TextStyle } from 'react-native';
 
 import { sizingFor } from '../utils/sizing';
 import { AppTheme, fontFamilyFor, MaterialColors, textStyle, useTextTheme } from './theme';
@@ -19,6 +19,26 @@ describe('fontFamilyFor', () => {
     ['900', 'RobotoCondensed_700Bold'],
   ])('%s → %s', (weight, family) => {
     expect(fontFamilyFor(weight)).toBe(family);
+  });
+});
+
+describe('fontFamilyFor Arabic', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  it.each<[TextStyle['fontWeight'], string]>([
+    ['300', 'NotoSansArabic_300Light'],
+    [undefined, 'NotoSansArabic_400Regular'],
+    ['bold', 'NotoSansArabic_700Bold'],
+  ])('%s on a phone → %s', (weight, family) => {
+    expect(fontFamilyFor(weight, 'arabic')).toBe(family);
+  });
+
+  it('gives a browser Roboto Condensed first, so Latin letters keep their look', () => {
+    Platform.OS = 'web';
+    expect(fontFamilyFor('bold', 'arabic')).toBe('RobotoCondensed_700Bold, NotoSansArabic_700Bold');
   });
 });
 

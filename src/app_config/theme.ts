@@ -1,3 +1,6 @@
+import { NotoSansArabic_300Light } from '@expo-google-fonts/noto-sans-arabic/300Light';
+import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/400Regular';
+import { NotoSansArabic_700Bold } from '@expo-google-fonts/noto-sans-arabic/700Bold';
 import { RobotoCondensed_300Light } from '@expo-google-fonts/roboto-condensed/300Light';
 import { RobotoCondensed_400Regular } from '@expo-google-fonts/roboto-condensed/400Regular';
 import { RobotoCondensed_700Bold } from '@expo-google-fonts/roboto-condensed/700Bold';
@@ -37,12 +40,31 @@ export const appFonts = {
   RobotoCondensed_700Bold,
 };
 
+/**
+ * The Arabic faces, in the same three weights: the Latin files hold no Arabic letters.
+ * Loaded only once Arabic is in use (see `useArabicFonts`).
+ */
+export const arabicFonts = {
+  NotoSansArabic_300Light,
+  NotoSansArabic_400Regular,
+  NotoSansArabic_700Bold,
+};
+
 export type FontWeightName = 'light' | 'regular' | 'bold';
+
+/** Which letters a text is drawn for: Latin only, or Arabic with Latin beside it. */
+export type FontScript = 'latin' | 'arabic';
 
 const families: Record<FontWeightName, keyof typeof appFonts> = {
   light: 'RobotoCondensed_300Light',
   regular: 'RobotoCondensed_400Regular',
   bold: 'RobotoCondensed_700Bold',
+};
+
+const arabicFamilies: Record<FontWeightName, keyof typeof arabicFonts> = {
+  light: 'NotoSansArabic_300Light',
+  regular: 'NotoSansArabic_400Regular',
+  bold: 'NotoSansArabic_700Bold',
 };
 
 const namedWeights: Record<string, FontWeightName> = {
@@ -56,18 +78,39 @@ const namedWeights: Record<string, FontWeightName> = {
   black: 'bold',
 };
 
+/** The loaded weight nearest to a style's `fontWeight`. */
+export function weightNameOf(weight: TextStyle['fontWeight'] | FontWeightName): FontWeightName {
+  if (weight === undefined) return 'regular';
+  const numeric = typeof weight === 'number' ? weight : Number(weight);
+  if (!Number.isNaN(numeric)) {
+    if (numeric >= 600) return 'bold';
+    return numeric < 400 ? 'light' : 'regular';
+  }
+  return namedWeights[weight] ?? 'regular';
+}
+
+/** The weight of one of our own families, or undefined for any other family. */
+export function weightOfFamily(family: string): FontWeightName | undefined {
+  // A browser's list names its weight in its first entry.
+  const first = family.split(',')[0].trim();
+  const names = Object.keys(families) as FontWeightName[];
+  return names.find((name) => families[name] === first || arabicFamilies[name] === first);
+}
+
 /**
  * The loaded family for a weight. A custom family carries its weight in its name:
  * adding `fontWeight` on top makes Android and browsers embolden it a second time.
+ * For Arabic a browser gets a list, Roboto Condensed first, so Latin letters keep their
+ * look and only the Arabic ones come from Noto Sans Arabic; a phone takes one family.
  */
-export function fontFamilyFor(weight: TextStyle['fontWeight'] | FontWeightName): string {
-  if (weight === undefined) return families.regular;
-  const numeric = typeof weight === 'number' ? weight : Number(weight);
-  if (!Number.isNaN(numeric)) {
-    if (numeric >= 600) return families.bold;
-    return numeric < 400 ? families.light : families.regular;
-  }
-  return families[namedWeights[weight] ?? 'regular'];
+export function fontFamilyFor(
+  weight: TextStyle['fontWeight'] | FontWeightName,
+  script: FontScript = 'latin',
+): string {
+  const name = weightNameOf(weight);
+  if (script === 'latin') return families[name];
+  if (Platform.OS === 'web') return `${families[name]}, ${arabicFamilies[name]}`;
+  return arabicFamilies[name];
 }
 
 /** A text setting with its size in sp. */

@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
+
+import { useArabicFonts } from '../app_config/arabic_fonts';
+import type { FontScript } from '../app_config/theme';
 
 import { S, supportedLanguageOf, type Messages, type SupportedLanguage } from '../generated/l10n';
 import { LanguageHolder } from './language_holder';
@@ -22,6 +25,11 @@ export interface LanguageState {
    */
   textAlignStart: HorizontalAlign;
   textAlignEnd: HorizontalAlign;
+  /**
+   * The faces texts are drawn in: Arabic ones while Arabic is shown (a phone waits for
+   * their files, a browser falls back letter by letter meanwhile).
+   */
+  fontScript: FontScript;
 }
 
 const LanguageContext = createContext<LanguageState | undefined>(undefined);
@@ -47,6 +55,7 @@ export const LanguageProvider = observer(function LanguageProvider({
   }, [given, holder]);
 
   const lang = supportedLanguageOf(holder.locale);
+  const arabicLoaded = useArabicFonts(lang === 'ar');
   // Set before the children render, so code outside the tree (S.current) agrees with them.
   S.load(lang);
   const value = useMemo((): LanguageState => {
@@ -59,8 +68,9 @@ export const LanguageProvider = observer(function LanguageProvider({
       direction: isRtl ? 'rtl' : 'ltr',
       textAlignStart: isRtl ? 'right' : 'left',
       textAlignEnd: isRtl ? 'left' : 'right',
+      fontScript: isRtl && (arabicLoaded || Platform.OS === 'web') ? 'arabic' : 'latin',
     };
-  }, [holder, lang]);
+  }, [holder, lang, arabicLoaded]);
 
   return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
 });
@@ -70,6 +80,11 @@ export function useLanguage(): LanguageState {
   const state = useContext(LanguageContext);
   if (!state) throw new Error('useLanguage needs a LanguageProvider above it');
   return state;
+}
+
+/** The current language where there is one: shared widgets also render without it. */
+export function useLanguageIfAny(): LanguageState | undefined {
+  return useContext(LanguageContext);
 }
 
 /** The root view: lays everything inside it out right to left in Arabic. */
