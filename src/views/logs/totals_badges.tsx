@@ -32,6 +32,7 @@ function Badge({ value, label }: { value: string; label: string }) {
   return (
     <View
       accessible
+      testID="total-badge"
       accessibilityLabel={`${label} ${value}`}
       style={[styles.badge, { width: size, height: size, borderRadius: size / 2 }]}
     >
