@@ -23,6 +23,8 @@ export interface AppDialogProps {
   /** The text alignment of the current language. */
   textAlign?: TextStyle['textAlign'];
   style?: StyleProp<ViewStyle>;
+  /** The dialog's name for screen readers; a text title names it otherwise. */
+  label?: string;
 }
 
 /** The standard dialog panel: title, content, actions. Open it with `showDialog`. */
@@ -33,10 +35,16 @@ export function AppDialog({
   actions,
   textAlign,
   style,
+  label,
 }: AppDialogProps) {
   const text = useTextTheme();
   return (
-    <View role="dialog" style={[styles.panel, elevation(6), style]}>
+    <View
+      role="dialog"
+      aria-modal
+      accessibilityLabel={label ?? (typeof title === 'string' ? title : undefined)}
+      style={[styles.panel, elevation(6), style]}
+    >
       {typeof title === 'string' ? (
         <AppText
           role="heading"

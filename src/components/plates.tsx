@@ -3,6 +3,8 @@ import { Image, StyleSheet, type TextStyle, View } from 'react-native';
 import { elevation, useTextTheme } from '../app_config/theme';
 import { CarController } from '../controllers/car_controller';
 import type { StateEntry } from '../data/stats';
+import type { Messages, SupportedLanguage } from '../generated/l10n';
+import { useLanguage } from '../locale/language_context';
 import type { CarModel } from '../models/car_model';
 import { imageFor } from '../utils/images';
 import { Registry } from '../utils/registry';
@@ -25,15 +27,30 @@ export interface PlatesProps {
   size: 'carList' | 'parking';
 }
 
+/** What a screen reader says for a plate: "Dubai plate A 12345". */
+export function plateLabel(
+  s: Messages,
+  lang: SupportedLanguage,
+  car: CarModel,
+  entry: StateEntry | undefined,
+): string {
+  const source = entry ? (lang === 'en' ? entry.state_name_en : entry.state_name_ar) : car.state;
+  return s.plateLabel(source, [car.code, car.plateNo].filter((part) => part !== '').join(' '));
+}
+
 /** A car drawn as its number plate, always left to right. */
 export function Plates({ car, size }: PlatesProps) {
   const sizing = useSizing();
+  const { s, lang } = useLanguage();
   const heightPct = size === 'carList' ? PlateFrame.carListHeightPct : PlateFrame.parkingHeightPct;
   const entry = Registry.find(CarController).states.get(car.state);
   const segments = plateSegments(car.state, car.code, car.plateNo);
   return (
     <View
       testID="plate"
+      accessible
+      role="img"
+      accessibilityLabel={plateLabel(s, lang, car, entry)}
       style={[
         styles.frame,
         {

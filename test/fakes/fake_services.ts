@@ -9,6 +9,7 @@ import type {
   MapLauncher,
   PositionAccuracy,
   ReverseGeocoder,
+  ShareOutcome,
   ShareSheet,
   SmsComposer,
   UrlLauncher,
@@ -51,10 +52,13 @@ export class FakeShareSheet implements ShareSheet {
   readonly texts: string[] = [];
   /** When set, the sheet fails with it. */
   failure: Error | undefined;
+  /** Where the texts go: 'copied' stands for a browser without a share sheet. */
+  outcome: ShareOutcome = 'shared';
 
-  async shareText(text: string): Promise<void> {
+  async shareText(text: string): Promise<ShareOutcome> {
     this.texts.push(text);
     if (this.failure) throw this.failure;
+    return this.outcome;
   }
 }
 

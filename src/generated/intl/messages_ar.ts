@@ -191,4 +191,8 @@ export const messagesAr: MessagesAr = {
   zoomOut: 'تصغير',
   mapTilesCredit: '© مساهمو OpenStreetMap',
   startFailed: 'تعذّر تشغيل التطبيق. أغلقه ثم افتحه من جديد.',
+
+  // Accessibility and the faults seen walking each screen.
+  linkCopied: 'تم نسخ الرابط',
+  plateLabel: (source: string, plate: string): string => 'لوحة ' + source + ' ' + plate,
 };

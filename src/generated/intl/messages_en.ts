@@ -192,6 +192,10 @@ export const messagesEn = {
   zoomOut: 'Zoom out',
   mapTilesCredit: '© OpenStreetMap contributors',
   startFailed: 'The app could not start. Close it and open it again.',
+
+  // Accessibility and the faults seen walking each screen.
+  linkCopied: 'Link copied',
+  plateLabel: (source: string, plate: string): string => source + ' plate ' + plate,
 } satisfies Record<string, MessageEntry>;
 
 export type MessagesEn = typeof messagesEn;

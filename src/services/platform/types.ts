@@ -14,8 +14,11 @@ export interface UrlLauncher {
   open(url: string, mode?: LaunchMode): Promise<boolean>;
 }
 
+/** Where a shared text went: a share sheet, or (a browser without one) the clipboard. */
+export type ShareOutcome = 'shared' | 'copied';
+
 export interface ShareSheet {
-  shareText(text: string): Promise<void>;
+  shareText(text: string): Promise<ShareOutcome>;
 }
 
 export interface Clipboard {
