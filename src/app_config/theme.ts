@@ -20,6 +20,19 @@ export const MaterialColors = {
   white: '#FFFFFF',
 } as const;
 
+/**
+ * Darker shades for texts: teal, blue-grey and grey 500 read at 3.7, 4.4 and 2.7 to 1 on
+ * white, under the 4.5 to 1 a text needs; these keep the hue at 5.3, 5.4 and 6.2 to 1
+ * (and above 4.5 on the page background).
+ */
+export const TextColors = {
+  teal: '#00796B',
+  blueGrey: '#546E7A',
+  grey: '#616161',
+  /** Field hints: clearly not typed text, still readable. */
+  hint: '#616161',
+} as const;
+
 const tealSwatch = {
   50: '#E0F2F1',
   100: '#B2DFDB',
@@ -128,11 +141,11 @@ const { teal, green400, blueGrey, grey, black, black87, white } = MaterialColors
 
 const textTheme: Record<TextRole, TextSpec> = {
   displaySmall: { color: black87, sp: 16, weight: 'regular' },
-  headlineMedium: { color: teal, sp: 16, weight: 'regular' },
+  headlineMedium: { color: TextColors.teal, sp: 16, weight: 'regular' },
   headlineSmall: { color: black87, sp: 14, weight: 'regular' },
-  titleLarge: { color: blueGrey, sp: 15, weight: 'light' },
+  titleLarge: { color: TextColors.blueGrey, sp: 15, weight: 'light' },
   bodyLarge: { color: black87, sp: 14, weight: 'light' },
-  bodyMedium: { color: grey, sp: 13, weight: 'light' },
+  bodyMedium: { color: TextColors.grey, sp: 13, weight: 'light' },
 };
 
 /** A text setting as a React Native style for the given units. */

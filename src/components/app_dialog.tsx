@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppTheme, elevation, useTextTheme } from '../app_config/theme';
+import { elevation, TextColors, useTextTheme } from '../app_config/theme';
 import { AppText } from './app_text';
 import { PressSplash, splashRipple } from './press_splash';
 
@@ -68,7 +68,7 @@ export function AppDialog({
 export interface DialogActionProps {
   label: string;
   onPress: () => void;
-  /** The label colour; teal unless given. */
+  /** The label colour; teal (its text shade) unless given. */
   color?: string;
   textStyle?: StyleProp<TextStyle>;
 }
@@ -77,7 +77,7 @@ export interface DialogActionProps {
 export function DialogAction({
   label,
   onPress,
-  color = AppTheme.theme.primaryColor,
+  color = TextColors.teal,
   textStyle,
 }: DialogActionProps) {
   return (

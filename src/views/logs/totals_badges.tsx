@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { AppTheme, MaterialColors, useTextTheme } from '../../app_config/theme';
+import { AppTheme, MaterialColors, TextColors, useTextTheme } from '../../app_config/theme';
 import { AppText } from '../../components/app_text';
 import { FitText } from '../../components/fit_text';
 import type { LogController } from '../../controllers/logs_controller';
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
   },
   valueBox: { flexDirection: 'row' },
   value: { color: AppTheme.theme.primaryColor, fontWeight: 'bold' },
-  label: { color: MaterialColors.blueGrey },
+  label: { color: TextColors.blueGrey },
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Platform, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 
-import { AppTheme, MaterialColors, useTextTheme } from '../../../app_config/theme';
+import { AppTheme, MaterialColors, TextColors, useTextTheme } from '../../../app_config/theme';
 import { AppText } from '../../../components/app_text';
 import { AppTextInput } from '../../../components/app_text_input';
 import { ChoiceChip } from '../../../components/choice_chip';
@@ -11,7 +11,6 @@ import { useLanguage } from '../../../locale/language_context';
 import { useSizing } from '../../../utils/sizing';
 
 const ZONE_FIELD_MAX_LENGTH = 3;
-const HINT_COLOR = 'rgba(0, 0, 0, 0.38)';
 
 /** "08:00 am - 10:00 pm" as two lines: "08:00 am  -" and " 10:00 pm". */
 export function splitTimings(timings: string): string {
@@ -68,7 +67,7 @@ export const DubaiZoneSection = observer(function DubaiZoneSection({
               inputMode="numeric"
               autoFocus
               placeholder="000"
-              placeholderTextColor={HINT_COLOR}
+              placeholderTextColor={TextColors.hint}
               accessibilityLabel={s.parkingZone}
               style={[fieldStyle, StyleSheet.absoluteFill, noOutline]}
             />
