@@ -70,7 +70,7 @@ it('adds a place picked on the map, lists it first, copies its link and refuses 
 
   await page.getByRole('button', { name: 'Select Location' }).click();
   await page
-    .getByText('Financial Centre Road, Downtown Dubai, Dubai, Dubai , United Arab Emirates')
+    .getByText('Financial Centre Road, Downtown Dubai, Dubai, Dubai, United Arab Emirates')
     .waitFor();
   expect(lookups).toHaveLength(1);
   expect(Number(lookups[0].searchParams.get('lat')).toFixed(4)).toBe(lat);
@@ -91,7 +91,7 @@ it('adds a place picked on the map, lists it first, copies its link and refuses 
   expect(stored[1]).toMatchObject({
     locName: 'Dubai Mall',
     locIcon: 'assets/location/home.png',
-    locAddress: 'Financial Centre Road, Downtown Dubai, Dubai, Dubai , United Arab Emirates',
+    locAddress: 'Financial Centre Road, Downtown Dubai, Dubai, Dubai, United Arab Emirates',
   });
   expect(copied).toBe(
     `https://www.google.com/maps/place/${stored[1].latitude},${stored[1].longitude}`,

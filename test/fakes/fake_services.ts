@@ -141,12 +141,15 @@ export const DUBAI_MALL_ADDRESS: AddressRecord = {
 
 export class FakeReverseGeocoder implements ReverseGeocoder {
   readonly requests: GeoPoint[] = [];
+  /** The language each lookup asked in. */
+  readonly languages: string[] = [];
   results: AddressRecord[] = [DUBAI_MALL_ADDRESS];
   /** When set, lookups fail with it (as without network). */
   failure: Error | undefined;
 
-  async addressesAt(point: GeoPoint): Promise<AddressRecord[]> {
+  async addressesAt(point: GeoPoint, language: string): Promise<AddressRecord[]> {
     this.requests.push(point);
+    this.languages.push(language);
     if (this.failure) throw this.failure;
     return this.results.map((record) => ({ ...record }));
   }

@@ -193,6 +193,8 @@ export const messagesAr: MessagesAr = {
   startFailed: 'تعذّر تشغيل التطبيق. أغلقه ثم افتحه من جديد.',
 
   // Accessibility and the faults seen walking each screen.
+  addressNotFound: 'غير موجود',
+  msgAddressNotFound: 'تعذّر العثور على العنوان: يُحفظ المكان بنقطته على الخريطة.',
   linkCopied: 'تم نسخ الرابط',
   plateLabel: (source: string, plate: string): string => 'لوحة ' + source + ' ' + plate,
 };

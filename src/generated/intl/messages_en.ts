@@ -194,6 +194,8 @@ export const messagesEn = {
   startFailed: 'The app could not start. Close it and open it again.',
 
   // Accessibility and the faults seen walking each screen.
+  addressNotFound: 'not found',
+  msgAddressNotFound: 'The address could not be looked up: the place keeps its point on the map.',
   linkCopied: 'Link copied',
   plateLabel: (source: string, plate: string): string => source + ' plate ' + plate,
 } satisfies Record<string, MessageEntry>;
@@ -214,10 +216,7 @@ export const keysShownByNoScreen: readonly MessageKey[] = [
   'englishUpperCase',
   'exportData',
   'importData',
-  'msgGpsOff',
   'msgImportSuccess',
-  'msgLocationErr',
-  'msgLocDenied',
   'msgNoZoneNumber',
   'msgValidPhoneNmbr',
   'notInstalledWA',

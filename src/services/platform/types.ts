@@ -56,7 +56,8 @@ export interface AddressRecord {
 }
 
 export interface ReverseGeocoder {
-  addressesAt(point: GeoPoint): Promise<AddressRecord[]>;
+  /** `language`: the app's language code, for the services that can answer in it. */
+  addressesAt(point: GeoPoint, language: string): Promise<AddressRecord[]>;
 }
 
 /** Texts, integers and booleans are distinct kinds in the store. */

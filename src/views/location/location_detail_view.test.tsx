@@ -39,7 +39,7 @@ describe('LocationDetailView', () => {
     await openForm();
     expect(addressLine()).toBe('<Your address will appear here>');
     await act(async () => pick(25.1972, 55.2744, { ...DUBAI_MALL_ADDRESS, subLocality: '' }));
-    expect(addressLine()).toBe('Financial Centre Road, , Dubai, Dubai , United Arab Emirates');
+    expect(addressLine()).toBe('Financial Centre Road, Dubai, Dubai, United Arab Emirates');
   });
 
   it.each([
@@ -74,7 +74,7 @@ describe('LocationDetailView', () => {
       place('Office').toMap(),
       {
         locName: 'Dubai Mall',
-        locAddress: 'Financial Centre Road, Downtown Dubai, Dubai, Dubai , United Arab Emirates',
+        locAddress: 'Financial Centre Road, Downtown Dubai, Dubai, Dubai, United Arab Emirates',
         locIcon: 'assets/location/shopping.png',
         latitude: '25.197200000000002',
         longitude: '55.3',

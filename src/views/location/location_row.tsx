@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -22,8 +21,6 @@ const GREEN = '#2E7D32';
 export interface LocationRowProps {
   controller: LocationController;
   place: LocationModel;
-  /** The row's position from the top; the COPIED mark belongs to it. */
-  row: number;
   /** The messaging number as the field holds it when Share is tapped. */
   whatsappNumber: () => string;
 }
@@ -32,14 +29,13 @@ export interface LocationRowProps {
 export const LocationRow = observer(function LocationRow({
   controller,
   place,
-  row,
   whatsappNumber,
 }: LocationRowProps) {
   const { s, textAlignStart } = useLanguage();
   const text = useTextTheme();
   const sizing = useSizing();
   const link = placeMapLink(Settings.mapLinkHost, place);
-  const copied = controller.copiedRows.includes(row);
+  const copied = controller.isCopied(place);
   const icon = imageFor(place.locIcon);
 
   const askToDelete = () => {
@@ -78,9 +74,7 @@ export const LocationRow = observer(function LocationRow({
       console.error('The link could not be copied', error);
       return;
     }
-    if (!controller.copiedRows.includes(row)) {
-      runInAction(() => controller.copiedRows.push(row));
-    }
+    controller.markCopied(place);
   };
 
   const open = () => {

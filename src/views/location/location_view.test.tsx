@@ -107,14 +107,21 @@ describe('LocationView', () => {
     expect(world.platform.clipboard.texts).toEqual(['https://www.google.com/maps/place/25.2,55.3']);
   });
 
-  it('keeps the mark on the row position when the list changes under it', async () => {
-    await openTab([place('Home')]);
+  it('keeps the mark on the place when the list changes under it or is searched', async () => {
+    await openTab([place('Home'), place('Gym')]);
     await fireEvent.press(chip(0, 'COPY'));
     await waitFor(() => expect(chip(0, 'COPIED')).toBeTruthy());
     await act(() => controller.addLocation(place('Beach')));
-    await waitFor(() => expect(rowNames()).toEqual(['Beach', 'Home']));
+    await waitFor(() => expect(rowNames()).toEqual(['Beach', 'Gym', 'Home']));
+    expect(within(rows()[0]).getByText('COPY')).toBeTruthy();
+    expect(within(rows()[1]).getByText('COPIED')).toBeTruthy();
+    expect(within(rows()[2]).getByText('COPY')).toBeTruthy();
+
+    await fireEvent.changeText(screen.getByPlaceholderText('Search'), 'home');
+    expect(rowNames()).toEqual(['Home']);
+    expect(within(rows()[0]).getByText('COPY')).toBeTruthy();
+    await fireEvent.changeText(screen.getByPlaceholderText('Search'), 'gym');
     expect(within(rows()[0]).getByText('COPIED')).toBeTruthy();
-    expect(within(rows()[1]).getByText('COPY')).toBeTruthy();
   });
 
   it('does not mark COPIED when the clipboard refuses the text', async () => {
@@ -127,7 +134,7 @@ describe('LocationView', () => {
     await waitFor(() => expect(error).toHaveBeenCalled());
     error.mockRestore();
     expect(chip(0, 'COPY')).toBeTruthy();
-    expect(controller.copiedRows).toEqual([]);
+    expect(controller.copiedPlaces).toEqual([]);
   });
 
   it.each([
