@@ -193,6 +193,12 @@ export const messagesAr: MessagesAr = {
   startFailed: 'تعذّر تشغيل التطبيق. أغلقه ثم افتحه من جديد.',
 
   // Accessibility and the faults seen walking each screen.
+  attributionText_web: (maps: string, addresses: string): string =>
+    'شكرًا لكل من بُني هذا التطبيق على جهوده: صور الخرائط من ' +
+    maps +
+    ' والعناوين من ' +
+    addresses +
+    '، والمشاريع مفتوحة المصدر React Native وExpo وFirebase. أسماء الإمارات وشعاراتها وتصاميم لوحاتها ملك لأصحابها.',
   addressNotFound: 'غير موجود',
   msgAddressNotFound: 'تعذّر العثور على العنوان: يُحفظ المكان بنقطته على الخريطة.',
   linkCopied: 'تم نسخ الرابط',

@@ -194,6 +194,12 @@ export const messagesEn = {
   startFailed: 'The app could not start. Close it and open it again.',
 
   // Accessibility and the faults seen walking each screen.
+  attributionText_web: (maps: string, addresses: string): string =>
+    'Thanks to everyone whose work this app is built on: map tiles from ' +
+    maps +
+    ' and addresses from ' +
+    addresses +
+    ", and the open-source projects React Native, Expo and Firebase. The emirates' names, logos and plate designs belong to their owners.",
   addressNotFound: 'not found',
   msgAddressNotFound: 'The address could not be looked up: the place keeps its point on the map.',
   linkCopied: 'Link copied',
