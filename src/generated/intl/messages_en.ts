@@ -203,6 +203,17 @@ export const messagesEn = {
   addressNotFound: 'not found',
   msgAddressNotFound: 'The address could not be looked up: the place keeps its point on the map.',
   linkCopied: 'Link copied',
+  placeIconHome: 'Home',
+  placeIconAirport: 'Airport',
+  placeIconBeach: 'Beach',
+  placeIconHotel: 'Hotel',
+  placeIconRestaurant: 'Restaurant',
+  placeIconFuel: 'Petrol station',
+  placeIconOffice: 'Office',
+  placeIconShopping: 'Shopping',
+  placeIconMetro: 'Metro',
+  placeIconCafe: 'Café',
+  placeIconNumber: (n: string): string => 'Place ' + n,
   plateLabel: (source: string, plate: string): string => source + ' plate ' + plate,
 } satisfies Record<string, MessageEntry>;
 

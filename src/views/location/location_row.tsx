@@ -13,6 +13,7 @@ import type { LocationModel } from '../../models/location_model';
 import { platform } from '../../services/platform/services';
 import { imageFor } from '../../utils/images';
 import { useSizing } from '../../utils/sizing';
+import { placeIconName } from './place_icons';
 import { placeMapLink } from './place_link';
 
 const DARK_GREY = '#616161';
@@ -86,12 +87,29 @@ export const LocationRow = observer(function LocationRow({
   };
 
   return (
-    <Pressable testID="place-row" onLongPress={askToDelete} style={styles.row}>
+    <Pressable
+      testID="place-row"
+      onLongPress={askToDelete}
+      // Screen readers cannot long-press: the delete is offered as an action too.
+      accessibilityActions={[{ name: 'longpress', label: s.delLoc }]}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'longpress') askToDelete();
+      }}
+      style={styles.row}
+    >
       <View style={styles.head}>
         <AppText style={[text.displaySmall, styles.name, { textAlign: textAlignStart }]}>
           {place.locName}
         </AppText>
-        {icon ? <Image source={icon} style={{ width: sizing.w(7), height: sizing.w(7) }} /> : null}
+        {icon ? (
+          <Image
+            source={icon}
+            accessible
+            role="img"
+            accessibilityLabel={placeIconName(s, place.locIcon)}
+            style={{ width: sizing.w(7), height: sizing.w(7) }}
+          />
+        ) : null}
       </View>
       <AppText style={[text.bodyMedium, { textAlign: textAlignStart }]}>{place.locAddress}</AppText>
       <View style={styles.chips}>

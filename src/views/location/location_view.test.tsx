@@ -91,6 +91,13 @@ describe('LocationView', () => {
     );
   });
 
+  it('offers the delete to screen readers as an action, and names the icon', async () => {
+    await openTab([place('Home')]);
+    expect(within(rows()[0]).getByRole('img', { name: 'Home' })).toBeTruthy();
+    await fireEvent(rows()[0], 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+    expect(screen.getByText('Are you sure to delete this location?')).toBeTruthy();
+  });
+
   it('deletes from a filtered list, then shows all remaining places', async () => {
     await openTab([place('Home'), place('Office'), place('Gym')]);
     await fireEvent.changeText(screen.getByPlaceholderText('Search'), 'off');

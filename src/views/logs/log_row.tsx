@@ -50,6 +50,7 @@ export const LogRow = memo(function LogRow({ entry, onSendAgain }: LogRowProps) 
         {entry.dubaiParkingZone !== null ? (
           <ChoiceChip
             label={entry.dubaiParkingZone}
+            spokenLabel={`${s.parkingZone} ${entry.dubaiParkingZone}`}
             selected
             labelStyle={{ fontSize: sizing.sp(12) }}
           />
