@@ -155,9 +155,8 @@ const CustomRow = observer(function CustomRow({ label, value, onPress }: CustomR
   const shown = value === '' ? s.select : value;
   return (
     <Pressable
+      // Named by what it shows, in order: the choice, then what it is for.
       accessibilityRole="button"
-      // What it shows, in the order shown: the choice, then what it is for.
-      accessibilityLabel={`${shown} ${label}`}
       onPress={() => onPress(label)}
       android_ripple={splashRipple}
       style={[

@@ -83,7 +83,7 @@ describe('AboutUs', () => {
 
   it('names each row by all it shows', async () => {
     await showAbout('android');
-    expect(row('Provider').props.accessibilityLabel).toBe('Provider The UAE Parking SMS team');
+    expect(screen.getByRole('link', { name: 'Provider The UAE Parking SMS team' })).toBeTruthy();
   });
 
   it('shows the title and the version', async () => {

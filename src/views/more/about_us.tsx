@@ -43,9 +43,8 @@ function AboutRow({
   const gap = { height: sizing.h(2) };
   return (
     <Pressable
+      // Named by all it shows, in order, as a screen reader reads it.
       role="link"
-      // Named by all it shows, in order, as a screen reader would read it.
-      accessibilityLabel={[title, subtitle, threeLineText].filter(Boolean).join(' ')}
       onPress={() => void launchLink(httpsLink(host, path, queryParam))}
       style={{ paddingHorizontal: sizing.w(4) }}
     >
