@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 function chromiumPath(): string {

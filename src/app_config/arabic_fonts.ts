@@ -1,6 +1,7 @@
 import { FontDisplay, isLoaded, loadAsync, type FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { logger } from '../utils/logger';
 import { arabicFonts } from './theme';
 
 const names = Object.keys(arabicFonts) as (keyof typeof arabicFonts)[];
@@ -27,7 +28,7 @@ export function useArabicFonts(inUse: boolean): boolean {
     let mounted = true;
     loadArabicFonts().then(
       () => mounted && setLoaded(true),
-      (error: unknown) => console.error('The Arabic fonts could not be loaded', error),
+      (error: unknown) => logger.error('The Arabic fonts could not be loaded', error),
     );
     return () => {
       mounted = false;

@@ -1,7 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../test/render';
-
 import { AppText } from './app_text';
 import { AppTextInput } from './app_text_input';
 

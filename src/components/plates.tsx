@@ -1,13 +1,11 @@
 import { Image, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { elevation, useTextTheme } from '../app_config/theme';
-import { CarController } from '../controllers/car_controller';
-import type { StateEntry } from '../data/stats';
+import { type StateEntry, statsData } from '../data/stats';
 import type { Messages, SupportedLanguage } from '../generated/l10n';
 import { useLanguage } from '../locale/language_context';
 import type { CarModel } from '../models/car_model';
 import { imageFor } from '../utils/images';
-import { Registry } from '../utils/registry';
 import { type Sizing, useSizing } from '../utils/sizing';
 import { AppText } from './app_text';
 import { FitText } from './fit_text';
@@ -27,6 +25,9 @@ export interface PlatesProps {
   size: 'carList' | 'parking';
 }
 
+// The catalogue never changes: one copy serves every plate.
+const plateSources = statsData();
+
 /** What a screen reader says for a plate: "Dubai plate A 12345". */
 export function plateLabel(
   s: Messages,
@@ -43,7 +44,7 @@ export function Plates({ car, size }: PlatesProps) {
   const sizing = useSizing();
   const { s, lang } = useLanguage();
   const heightPct = size === 'carList' ? PlateFrame.carListHeightPct : PlateFrame.parkingHeightPct;
-  const entry = Registry.find(CarController).states.get(car.state);
+  const entry = plateSources.get(car.state);
   const segments = plateSegments(car.state, car.code, car.plateNo);
   return (
     <View

@@ -191,6 +191,9 @@ export const messagesAr: MessagesAr = {
   zoomOut: 'تصغير',
   mapTilesCredit: '© مساهمو OpenStreetMap',
   startFailed: 'تعذّر تشغيل التطبيق. أغلقه ثم افتحه من جديد.',
+  // The page shown when a page fails to draw
+  pageFailed: 'حدث خطأ في هذه الصفحة.',
+  backToHome: 'العودة إلى الرئيسية',
 
   // Accessibility and the faults seen walking each screen.
   attributionText_web: (maps: string, addresses: string): string =>

@@ -16,6 +16,7 @@ import { AppConst } from '../../utils/app_const';
 import { imageFor } from '../../utils/images';
 import { useSizing } from '../../utils/sizing';
 import { httpsLink, launchLink } from './launch_link';
+import { logger } from '../../utils/logger';
 
 const ROWS = [
   { title: 'language', icon: 'assets/more/language.png' },
@@ -99,7 +100,7 @@ export function MoreView() {
         )
         // Without a share sheet the link went to the clipboard: say so.
         .then((outcome) => outcome === 'copied' && AppConst.showScaffold(s.linkCopied))
-        .catch((error: unknown) => console.error('The app link could not be shared', error));
+        .catch((error: unknown) => logger.error('The app link could not be shared', error));
     } else navigation.navigate('/aboutUs');
   };
 
