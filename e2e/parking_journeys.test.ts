@@ -82,7 +82,7 @@ it('Dubai: zone 318 B for 24 hours, Send hands over the exact SMS, Home sends it
   const zone = page.getByLabel('Parking Zone');
   await zone.fill('318');
   await page.getByText('AL KARAMA', { exact: true }).waitFor();
-  await button(page, 'B').click();
+  await button(page, 'Parking Zone B').click();
   await button(page, '24').click();
   await page.getByText('AED 20', { exact: false }).waitFor();
   await page.screenshot({ path: '/tmp/parking_en.png' });

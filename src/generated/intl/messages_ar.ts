@@ -216,5 +216,7 @@ export const messagesAr: MessagesAr = {
   placeIconMetro: 'المترو',
   placeIconCafe: 'مقهى',
   placeIconNumber: (n: string): string => 'مكان ' + n,
+  nextCar: 'السيارة التالية',
+  previousCar: 'السيارة السابقة',
   plateLabel: (source: string, plate: string): string => 'لوحة ' + source + ' ' + plate,
 };

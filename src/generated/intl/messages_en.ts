@@ -217,6 +217,8 @@ export const messagesEn = {
   placeIconMetro: 'Metro',
   placeIconCafe: 'Café',
   placeIconNumber: (n: string): string => 'Place ' + n,
+  nextCar: 'Next car',
+  previousCar: 'Previous car',
   plateLabel: (source: string, plate: string): string => source + ' plate ' + plate,
 } satisfies Record<string, MessageEntry>;
 

@@ -97,6 +97,7 @@ export const DubaiZoneSection = observer(function DubaiZoneSection({
           <ChoiceChip
             key={letter}
             label={letter}
+            spokenLabel={`${s.parkingZone} ${letter}`}
             selected={letter === controller.selectedZone}
             onSelect={() => controller.selectZone(letter)}
           />
