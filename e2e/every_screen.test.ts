@@ -75,6 +75,12 @@ it.each([
   await tab(s.home);
   await page.getByText(s.lastTransaction('Al Barsha Dubai', '1 ' + entry.selHourTxt)).waitFor();
   await check('Home');
+  // The current tab's label shows whole, in the Arabic font too.
+  const label = page.getByRole('tab', { name: s.home }).getByText(s.home, { exact: true });
+  const labelBox = (await label.boundingBox())!;
+  const tabBox = (await page.getByRole('tab', { name: s.home }).boundingBox())!;
+  expect(labelBox.y + labelBox.height).toBeLessThanOrEqual(tabBox.y + tabBox.height);
+  expect(labelBox.y + labelBox.height).toBeLessThanOrEqual(page.viewportSize()!.height);
 
   await button(page, lang === 'en' ? 'Dubai' : 'دبي').click();
   await page.getByRole('switch', { name: s.bikeCode }).waitFor();
