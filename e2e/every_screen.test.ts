@@ -62,6 +62,11 @@ it.each([
   const { page, errors } = await openPhonePage(app.browser, app.url);
   await page.context().grantPermissions(['geolocation'], { origin: app.url });
   await page.context().setGeolocation({ latitude: 25.1972, longitude: 55.2744 });
+  const arabicFonts = new Set<string>();
+  page.on('request', (request) => {
+    const file = /NotoSansArabic_\w+/.exec(request.url());
+    if (file) arabicFonts.add(file[0]);
+  });
   const check = (screen: string) => expectAccessible(page, `${screen} (${lang})`);
   const tab = async (name: string) => {
     await page.reload();
@@ -126,5 +131,11 @@ it.each([
   await tab(s.premiumView);
   await page.getByText(s.cloudNotSetUp).waitFor();
   await check('Premium');
+  // The Arabic faces are downloaded in Arabic only, in the three weights used.
+  expect([...arabicFonts].sort()).toEqual(
+    lang === 'ar'
+      ? ['NotoSansArabic_300Light', 'NotoSansArabic_400Regular', 'NotoSansArabic_700Bold']
+      : [],
+  );
   expect(errors).toEqual([]);
 });
