@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { describeWithAuthEmulator } from '../test/auth_emulator';
+import { expectAccessible } from './support/axe';
 import { openPhonePage } from './support/browser';
 import { EMULATORS_EXPORT } from './support/emulators_export';
 import { servedWebApp } from './support/web_app';
@@ -45,7 +46,10 @@ describeWithAuthEmulator(
       if (await notSetUp.isVisible()) {
         throw new Error('The emulators export was built without EXPO_PUBLIC_FIREBASE_EMULATORS=1');
       }
+      await expectAccessible(page, 'Premium, signed out');
       await signIn.click();
+      await page.getByLabel('Email').waitFor();
+      await expectAccessible(page, 'Sign in');
       await page.getByRole('link', { name: 'Register' }).click();
       const email = `journey-${Date.now().toString(36)}@example.com`;
       await page.getByLabel('Email').fill(email);
@@ -56,6 +60,7 @@ describeWithAuthEmulator(
       await page.getByText('Profile', { exact: true }).waitFor();
       await page.getByText('Enter your name here').waitFor();
       await page.getByText('J', { exact: true }).waitFor();
+      await expectAccessible(page, 'Profile');
       expect(authRequests.some((url) => url.includes('accounts:signUp'))).toBe(true);
       // The delete button is for iOS only; the web build follows Android.
       await expect(page.getByRole('button', { name: 'Delete Account' }).count()).resolves.toBe(0);

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { openPhonePage } from './support/browser';
 import { startWith, servedWebApp } from './support/web_app';
 
@@ -63,7 +64,40 @@ it.each([
   await visible(page, 'Prado').scrollIntoViewIfNeeded();
   await visible(page, '12-3456').waitFor();
   await page.screenshot({ path: `${file}.png` });
+  await expectAccessible(page, `Cars (${lang})`);
   await visible(page, 'Harley').scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${file}_end.png` });
+  expect(errors).toEqual([]);
+});
+
+it('centres the My Cars title, keeps the plates in one column with or without the star, and wraps a long alias', async () => {
+  const { page, errors } = await openPhonePage(app.browser, app.url);
+  const long = {
+    name: 'Family car for the long weekend trips to Hatta',
+    plateNo: '777',
+    state: 'SHJ',
+    code: 'Orange',
+  };
+  await startWith(page, {
+    ...notFirstRun,
+    CAR_KEY: `text:${JSON.stringify([someCars[0], someCars[1], long])}`,
+    SEL_CAR_KEY: 'int:0',
+  });
+  await page.getByRole('tab', { name: 'Cars' }).click();
+  const title = page.getByRole('heading', { name: 'My Cars' }).filter({ visible: true });
+  const box = (await title.boundingBox())!;
+  const viewport = page.viewportSize()!;
+  expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThanOrEqual(1);
+
+  const plates = page.getByTestId('plate').filter({ visible: true });
+  await plates.nth(2).waitFor();
+  const [starred, plain, third] = await Promise.all(
+    [0, 1, 2].map(async (i) => (await plates.nth(i).boundingBox())!),
+  );
+  expect(plain.x).toBeCloseTo(starred.x, 0);
+  expect(third.x).toBeCloseTo(starred.x, 0);
+  const alias = (await visible(page, long.name).boundingBox())!;
+  expect(alias.width).toBeLessThanOrEqual(third.width + 1);
+  expect(alias.height).toBeGreaterThan(30);
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { openPhonePage } from './support/browser';
 import { servedWebApp } from './support/web_app';
 
@@ -40,6 +41,7 @@ it('first start: language screen, Arabic at once, then the tabs; later starts op
   await page.getByRole('tab', { name: 'المزيد' }).click();
   await page.getByRole('button', { name: 'اللغة' }).click();
   await page.getByText('اختر لغتك المفضلة.').waitFor();
+  await expectAccessible(page, 'Language dialog (ar)');
   await page.getByRole('button', { name: 'English' }).click();
   const english = page.getByRole('tab', { name: 'Home' });
   await english.waitFor();

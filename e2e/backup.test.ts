@@ -72,8 +72,8 @@ describeWithFirestoreEmulator('backup across two phones (emulators)', { withAuth
     const { page } = phone;
     await page.getByRole('tab', { name: 'Home' }).click();
     await button(page, 'Dubai').click();
-    await page.getByLabel('Parking Zone').fill('318');
-    await button(page, 'B').click();
+    await page.getByLabel('Parking Zone', { exact: true }).fill('318');
+    await button(page, 'Parking Zone B').click();
     await button(page, '1').click();
     const handedOver = page.waitForRequest((request) => request.url().startsWith('sms:'));
     await button(page, 'Send').click();

@@ -71,7 +71,7 @@ it('with the store full, a Dubai payment is handed over, said unkept, and a relo
   expect(await page.evaluate(FILL_STORAGE)).toBeGreaterThan(4_000_000);
 
   await button(page, 'Dubai').click();
-  await page.getByLabel('Parking Zone').fill('318');
+  await page.getByLabel('Parking Zone', { exact: true }).fill('318');
   const handedOver = page.waitForRequest((request) => request.url().startsWith('sms:'));
   await button(page, 'Send').click();
   await handedOver;
@@ -123,7 +123,7 @@ it('a history kept under one key by an earlier release moves into IndexedDB bloc
   // A new start reads it all: a Send counts 1,501 entries.
   const after = await reopen(page);
   await button(after.page, 'Dubai').click();
-  await after.page.getByLabel('Parking Zone').fill('318');
+  await after.page.getByLabel('Parking Zone', { exact: true }).fill('318');
   const handedOver = after.page.waitForRequest((request) => request.url().startsWith('sms:'));
   await button(after.page, 'Send').click();
   await handedOver;

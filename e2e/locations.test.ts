@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/axe';
 import { openPhonePage } from './support/browser';
 import { startWith, servedWebApp } from './support/web_app';
 
@@ -70,7 +71,7 @@ it('adds a place picked on the map, lists it first, copies its link and refuses 
 
   await page.getByRole('button', { name: 'Select Location' }).click();
   await page
-    .getByText('Financial Centre Road, Downtown Dubai, Dubai, Dubai , United Arab Emirates')
+    .getByText('Financial Centre Road, Downtown Dubai, Dubai, Dubai, United Arab Emirates')
     .waitFor();
   expect(lookups).toHaveLength(1);
   expect(Number(lookups[0].searchParams.get('lat')).toFixed(4)).toBe(lat);
@@ -91,7 +92,7 @@ it('adds a place picked on the map, lists it first, copies its link and refuses 
   expect(stored[1]).toMatchObject({
     locName: 'Dubai Mall',
     locIcon: 'assets/location/home.png',
-    locAddress: 'Financial Centre Road, Downtown Dubai, Dubai, Dubai , United Arab Emirates',
+    locAddress: 'Financial Centre Road, Downtown Dubai, Dubai, Dubai, United Arab Emirates',
   });
   expect(copied).toBe(
     `https://www.google.com/maps/place/${stored[1].latitude},${stored[1].longitude}`,
@@ -119,5 +120,109 @@ it('in Arabic the add-place form opens its icon strip on the first icon, at the 
   expect(home.x).toBeGreaterThan(viewport.width / 2);
   // The end of the list is scrolled off to the left.
   expect(last.x + last.width).toBeLessThan(0);
+  expect(errors).toEqual([]);
+});
+
+it('shares to the digits of a number typed with blanks and a plus; COPIED stays with its place', async () => {
+  const { page, errors } = await openPhonePage(app.browser, app.url);
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: app.url,
+  });
+  // A browser opens the chat page in a new tab: recorded here instead.
+  await page.addInitScript(
+    'window.__opened = []; window.open = (url) => { window.__opened.push(String(url)); return null; };',
+  );
+  const home = { ...office, locName: 'Home', latitude: '25.1', longitude: '55.1' };
+  await startWith(page, {
+    is_first_run: 'bool:false',
+    LOC_KEY: `text:${JSON.stringify([office, home])}`,
+  });
+  await page.getByRole('tab', { name: 'Locations' }).click();
+  const rows = page.getByTestId('place-row').filter({ visible: true });
+  await rows.first().getByText('Home').waitFor();
+  await expectAccessible(page, 'Locations');
+
+  const number = page.getByLabel('Type WhatsApp number 9715XXXXXXX:');
+  for (const refused of ['971.501234567', '-971501234567', ' +971 ']) {
+    await number.fill(refused);
+    await rows.first().getByRole('button', { name: 'Share My Location' }).click();
+    await page.getByText('Enter a valid whatsapp number').waitFor();
+    await page.getByText('Enter a valid whatsapp number').waitFor({ state: 'detached' });
+  }
+  await number.fill(' +971501234567 ');
+  await rows.first().getByRole('button', { name: 'Share My Location' }).click();
+  await page.waitForFunction('window.__opened.length === 1');
+  const [opened] = (await page.evaluate('window.__opened')) as string[];
+  expect(opened).toBe(
+    `https://wa.me/971501234567?text=${encodeURIComponent('https://www.google.com/maps/place/25.1,55.1')}`,
+  );
+
+  // Copy the top place (Home), then search for it: the mark goes with Home, not the top row.
+  await rows.first().getByRole('button', { name: 'COPY' }).click();
+  await rows.first().getByRole('button', { name: 'COPIED' }).waitFor();
+  await page.getByLabel('Search').fill('off');
+  await rows.first().getByText('Office').waitFor();
+  await expect(rows.first().getByRole('button', { name: 'COPY' }).count()).resolves.toBe(1);
+  await page.getByLabel('Search').fill('');
+  await expect(rows.first().getByRole('button', { name: 'COPIED' }).count()).resolves.toBe(1);
+  expect(errors).toEqual([]);
+});
+
+it('offline, keeps the picked point with the address "not found" and says why; asks in Arabic in Arabic', async () => {
+  const { page, errors } = await openPhonePage(app.browser, app.url);
+  await page.context().grantPermissions(['geolocation'], { origin: app.url });
+  await page.context().setGeolocation(PHONE);
+  const languages: (string | null)[] = [];
+  await page.route('https://nominatim.openstreetmap.org/reverse**', (route) => {
+    languages.push(new URL(route.request().url()).searchParams.get('accept-language'));
+    return route.abort('internetdisconnected');
+  });
+  await startWith(page, { is_first_run: 'bool:false', key_cur_lang: 'text:ar' });
+
+  await page.getByRole('tab', { name: 'المواقع' }).click();
+  await page.getByRole('button', { name: 'إضافة موقع جديد' }).first().click();
+  await page.getByLabel('اسم الموقع').fill('البيت');
+  await page.getByRole('button', { name: 'اختيار الموقع' }).click();
+  await page.getByText('Lat: 25.1972, Log: 55.2744').waitFor();
+  await expectAccessible(page, 'Map picker (ar)');
+  await page.getByRole('button', { name: 'اختيار الموقع' }).click();
+  await page.getByText('تعذّر العثور على العنوان: يُحفظ المكان بنقطته على الخريطة.').waitFor();
+  await page.getByText('غير موجود', { exact: true }).waitFor();
+  expect(languages).toEqual(['ar']);
+  await page.getByRole('button', { name: 'إضافة موقع جديد' }).last().click();
+
+  const rows = page.getByTestId('place-row').filter({ visible: true });
+  await rows.first().getByText('البيت').waitFor();
+  const stored = JSON.parse(
+    String(await page.evaluate('localStorage.getItem("pref:LOC_KEY")')).slice('text:'.length),
+  );
+  expect(stored).toEqual([
+    {
+      locName: 'البيت',
+      locAddress: 'غير موجود',
+      locIcon: 'assets/location/home.png',
+      latitude: '25.1972',
+      longitude: '55.2744',
+    },
+  ]);
+  expect(errors).toEqual([]);
+});
+
+it('with the location refused, the map opens all the same, says why and takes a tap', async () => {
+  const { page, errors } = await openPhonePage(app.browser, app.url);
+  // No geolocation permission: the browser refuses the position.
+  await startWith(page, { is_first_run: 'bool:false' });
+  await page.getByRole('tab', { name: 'Locations' }).click();
+  await page.getByRole('button', { name: 'Add New Location' }).first().click();
+  await page.getByRole('button', { name: 'Select Location' }).click();
+
+  await page.getByText('Location permission was denied').waitFor();
+  const map = page.getByTestId('location-map');
+  await map.waitFor();
+  await expect(page.getByTestId('position-progress').count()).resolves.toBe(0);
+  const box = (await map.boundingBox())!;
+  await map.click({ position: { x: box.width / 2, y: box.height / 2 } });
+  await page.getByText(/^Lat: 25\.\d{4}, Log: 55\.\d{4}$/).waitFor();
+  await expectAccessible(page, 'Map picker, no position');
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { openPhonePage } from './support/browser';
 import { servedWebApp } from './support/web_app';
 
@@ -200,4 +201,63 @@ it('renders a history of 10,000 entries newest first (benchmark: first render)',
     await page.context().close();
   }
   console.log('Logs screen first render', figures);
+});
+
+it('a drag that starts on Send Again asks to delete and sends nothing', async () => {
+  const { page, errors, smsLinks } = await openPhonePage(app.browser, app.url);
+  await startWith(page, afterSends([first, second]));
+  await openLogs(page);
+
+  const row = rows(page).nth(0);
+  const button = (await row.getByRole('button', { name: 'Send Again' }).boundingBox())!;
+  const width = (await row.boundingBox())!.width;
+  const [x, y] = [button.x + button.width / 2, button.y + button.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - width * 0.65, y, { steps: 12 });
+  await page.mouse.up();
+
+  await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await expect(rows(page).count()).resolves.toBe(2);
+  expect(smsLinks).toEqual([]);
+  expect(
+    JSON.parse(String(await page.evaluate('localStorage.getItem("pref:LOG_KEY")')).slice(5)),
+  ).toHaveLength(2);
+  // A plain tap afterwards still sends.
+  const handedOver = page.waitForRequest((request) => request.url().startsWith('sms:'));
+  await row.getByRole('button', { name: 'Send Again' }).click();
+  await handedOver;
+  expect(errors).toEqual([]);
+});
+
+it('shows large totals whole inside their badges, in both languages', async () => {
+  for (const [lang, tab] of [
+    ['en', 'Logs'],
+    ['ar', 'السجلات'],
+  ]) {
+    const { page, errors } = await openPhonePage(app.browser, app.url);
+    await startWith(page, {
+      ...afterSends([first]),
+      SEL_HRS_KEY: 'text:15000.0',
+      SEL_FARE_KEY: 'text:262400',
+      TOTAL_CARS_KEY: 'text:5000',
+      key_cur_lang: `text:${lang}`,
+    });
+    await openLogs(page, tab);
+    expect(await totals(page)).toEqual(['15000.0', '262400', '5000']);
+    await expectAccessible(page, `Logs (${lang})`);
+    const values = page.getByTestId('total-value');
+    for (let i = 0; i < 3; i += 1) {
+      const value = values.nth(i);
+      // Not cut: the text fits its own line and, as drawn, stays inside its badge.
+      await expect(value.evaluate((el) => el.scrollWidth <= el.clientWidth)).resolves.toBe(true);
+      const drawn = (await value.boundingBox())!;
+      const badge = (await page.getByTestId('total-badge').nth(i).boundingBox())!;
+      expect(drawn.x).toBeGreaterThanOrEqual(badge.x);
+      expect(drawn.x + drawn.width).toBeLessThanOrEqual(badge.x + badge.width);
+    }
+    expect(errors).toEqual([]);
+    await page.context().close();
+  }
 });

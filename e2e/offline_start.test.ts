@@ -16,12 +16,12 @@ it('after a first visit the app opens with no network and reaches the parking sc
   await page.reload();
   await page.getByRole('button', { name: 'Dubai', exact: true }).click();
   await page.waitForFunction(`performance.getEntriesByName('parking-rendered').length > 0`);
-  await page.getByLabel('Parking Zone').fill('318');
+  await page.getByLabel('Parking Zone', { exact: true }).fill('318');
   await page.getByText('AL KARAMA', { exact: true }).waitFor();
   // Every path is the app, offline too.
   expect(new URL(page.url()).pathname).toBe('/parking/DXB');
   await page.reload();
-  await page.getByLabel('Parking Zone').waitFor();
+  await page.getByLabel('Parking Zone', { exact: true }).waitFor();
   expect(await page.evaluate('navigator.serviceWorker.controller !== null')).toBe(true);
   expect(errors).toEqual([]);
 });

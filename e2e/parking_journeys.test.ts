@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { openPhonePage, type PhonePage } from './support/browser';
 import { servedWebApp } from './support/web_app';
 
@@ -79,13 +80,14 @@ it('Dubai: zone 318 B for 24 hours, Send hands over the exact SMS, Home sends it
   const { page, errors, smsLinks } = await openSeeded(seed([DUBAI_CAR]));
   await openEmirate(page, 'Dubai');
 
-  const zone = page.getByLabel('Parking Zone');
+  const zone = page.getByLabel('Parking Zone', { exact: true });
   await zone.fill('318');
   await page.getByText('AL KARAMA', { exact: true }).waitFor();
-  await button(page, 'B').click();
+  await button(page, 'Parking Zone B').click();
   await button(page, '24').click();
   await page.getByText('AED 20', { exact: false }).waitFor();
   await page.screenshot({ path: '/tmp/parking_en.png' });
+  await expectAccessible(page, 'Parking, Dubai');
 
   await handsOverSms(page, () => button(page, 'Send').click());
   // Dubai, plain Dubai plate: code upper-cased, number, blank, community + letter, blank, hours.
@@ -110,6 +112,7 @@ it('Sharjah with a Kuwaiti car: the red notice, Send refused, nothing recorded',
     'The plate number used is not supported in this Emirate, click here to change the number.',
   );
   await notice.waitFor();
+  await expectAccessible(page, 'Parking, Sharjah with a Kuwaiti car');
   expect(await notice.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 82, 82)');
 
   await button(page, 'Send').click();
@@ -133,6 +136,7 @@ it('Abu Dhabi premium for 2 hours costs AED 6', async () => {
   await page.getByText('AED 3', { exact: false }).waitFor();
   await button(page, '2').click();
   await page.getByText('AED 6', { exact: false }).waitFor();
+  await expectAccessible(page, 'Parking, Abu Dhabi');
   expect(errors).toEqual([]);
 });
 
@@ -146,5 +150,6 @@ it('in Arabic the parking screen runs right to left and the plate left to right'
   await plate.waitFor();
   expect(await plate.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
   await page.screenshot({ path: '/tmp/parking_ar.png' });
+  await expectAccessible(page, 'Parking (ar)');
   expect(errors).toEqual([]);
 });

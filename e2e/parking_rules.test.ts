@@ -61,10 +61,10 @@ it('Dubai 324 + WP at 09:00 on a Monday: the peak fare, and Send hands over A123
   const phone = await openAt(app.url, MONDAY_9);
   const { page } = phone;
   await openDubai(page);
-  await page.getByLabel('Parking Zone').fill('324');
+  await page.getByLabel('Parking Zone', { exact: true }).fill('324');
   await page.getByText('AL KIFAF', { exact: true }).waitFor();
   await page.getByText('more codes', { exact: true }).waitFor();
-  await button(page, 'WP').click();
+  await button(page, 'Parking Zone WP').click();
   await page.getByText('Peak fare now', { exact: true }).waitFor();
   await page.getByText('AED 6', { exact: false }).waitFor();
   await page.screenshot({ path: '/tmp/parking_wp_peak.png', fullPage: true });
@@ -79,7 +79,7 @@ it('Dubai on a Sunday: the free notice shows, and Send still hands over', async 
   await page.getByText('free right now', { exact: true }).waitFor();
   await page.getByText('Weekly free day: parking here is normally free.').waitFor();
   await page.getByText('Paid time starts again Monday 08:00.').waitFor();
-  await page.getByLabel('Parking Zone').fill('318');
+  await page.getByLabel('Parking Zone', { exact: true }).fill('318');
   expect(await sendsSms(phone)).toEqual({ to: '7275', body: 'A12345 318A 1' });
   expect(phone.errors).toEqual([]);
 });
@@ -90,7 +90,7 @@ it('typing "kara" finds AL KARAMA and fills 318', async () => {
   await openDubai(page);
   await page.getByLabel('Find the community by name').fill('kara');
   await button(page, '318 AL KARAMA').click();
-  expect(await page.getByLabel('Parking Zone').inputValue()).toBe('318');
+  expect(await page.getByLabel('Parking Zone', { exact: true }).inputValue()).toBe('318');
   await page.getByText('AL KARAMA', { exact: true }).waitFor();
   expect(await sendsSms(phone)).toEqual({ to: '7275', body: 'A12345 318A 1' });
 });
@@ -161,8 +161,8 @@ describe("rules updated from the build's rules address", () => {
     await page.waitForFunction(`localStorage.getItem('pref:PARKING_RULES_KEY') !== null`);
     await openDubai(page);
     await page.getByText('Public holiday: parking here is normally free.').waitFor();
-    await page.getByLabel('Parking Zone').fill('318');
-    await button(page, 'W').click();
+    await page.getByLabel('Parking Zone', { exact: true }).fill('318');
+    await button(page, 'Parking Zone W').click();
     await page.getByText('AED 5', { exact: false }).waitFor();
     const fetched = rulesServer.hits();
     expect(await sendsSms(phone)).toEqual({ to: '7275', body: 'A12345 318W 1' });

@@ -1,8 +1,15 @@
 import { renderHook } from '@testing-library/react-native';
-import { Dimensions, type TextStyle } from 'react-native';
+import { Dimensions, Platform, type TextStyle } from 'react-native';
 
 import { sizingFor } from '../utils/sizing';
-import { AppTheme, fontFamilyFor, MaterialColors, textStyle, useTextTheme } from './theme';
+import {
+  AppTheme,
+  fontFamilyFor,
+  MaterialColors,
+  TextColors,
+  textStyle,
+  useTextTheme,
+} from './theme';
 
 describe('fontFamilyFor', () => {
   it.each<[TextStyle['fontWeight'], string]>([
@@ -22,14 +29,35 @@ describe('fontFamilyFor', () => {
   });
 });
 
+describe('fontFamilyFor Arabic', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  it.each<[TextStyle['fontWeight'], string]>([
+    ['300', 'NotoSansArabic_300Light'],
+    [undefined, 'NotoSansArabic_400Regular'],
+    ['bold', 'NotoSansArabic_700Bold'],
+  ])('%s on a phone → %s', (weight, family) => {
+    expect(fontFamilyFor(weight, 'arabic')).toBe(family);
+  });
+
+  it('gives a browser Roboto Condensed first, so Latin letters keep their look', () => {
+    Platform.OS = 'web';
+    expect(fontFamilyFor('bold', 'arabic')).toBe('RobotoCondensed_700Bold, NotoSansArabic_700Bold');
+  });
+});
+
 describe('text roles', () => {
   it.each([
     ['displaySmall', MaterialColors.black87, 16, 'RobotoCondensed_400Regular'],
-    ['headlineMedium', '#009688', 16, 'RobotoCondensed_400Regular'],
+    // The text shades of teal, blue-grey and grey: at least 4.5 to 1 on white.
+    ['headlineMedium', '#00796B', 16, 'RobotoCondensed_400Regular'],
     ['headlineSmall', MaterialColors.black87, 14, 'RobotoCondensed_400Regular'],
-    ['titleLarge', '#607D8B', 15, 'RobotoCondensed_300Light'],
+    ['titleLarge', '#546E7A', 15, 'RobotoCondensed_300Light'],
     ['bodyLarge', MaterialColors.black87, 14, 'RobotoCondensed_300Light'],
-    ['bodyMedium', '#9E9E9E', 13, 'RobotoCondensed_300Light'],
+    ['bodyMedium', '#616161', 13, 'RobotoCondensed_300Light'],
   ] as const)('%s: %s, %i sp, %s', async (role, color, size, fontFamily) => {
     const { width } = Dimensions.get('window');
     const { result } = await renderHook(() => useTextTheme());
@@ -47,5 +75,35 @@ describe('text roles', () => {
       fontFamily: 'RobotoCondensed_700Bold',
       letterSpacing: 0.6,
     });
+  });
+});
+
+describe('text contrast', () => {
+  /** WCAG contrast of two #RRGGBB colours. */
+  function contrast(a: string, b: string): number {
+    const luminance = (hex: string) => {
+      const [r, g, b2] = [1, 3, 5].map((i) => {
+        const v = parseInt(hex.slice(i, i + 2), 16) / 255;
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b2;
+    };
+    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (light + 0.05) / (dark + 0.05);
+  }
+
+  const opaque = Object.entries(AppTheme.theme.textTheme).filter(([, spec]) =>
+    spec.color.startsWith('#'),
+  );
+
+  it.each(opaque)('%s reads at 4.5 to 1 or more on white and on the page', (_, spec) => {
+    expect(contrast(spec.color, MaterialColors.white)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(spec.color, AppTheme.theme.scaffoldBackgroundColor)).toBeGreaterThanOrEqual(
+      4.5,
+    );
+  });
+
+  it('field hints read at 4.5 to 1 or more on white', () => {
+    expect(contrast(TextColors.hint, MaterialColors.white)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -1,3 +1,6 @@
+import { NotoSansArabic_300Light } from '@expo-google-fonts/noto-sans-arabic/300Light';
+import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/400Regular';
+import { NotoSansArabic_700Bold } from '@expo-google-fonts/noto-sans-arabic/700Bold';
 import { useMemo } from 'react';
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -15,6 +18,19 @@ export const MaterialColors = {
   red: '#F44336',
 } as const;
 
+/**
+ * Darker shades for texts: teal, blue-grey and grey 500 read at 3.7, 4.4 and 2.7 to 1 on
+ * white, under the 4.5 to 1 a text needs; these keep the hue at 5.3, 5.4 and 6.2 to 1
+ * (and above 4.5 on the page background).
+ */
+export const TextColors = {
+  teal: '#00796B',
+  blueGrey: '#546E7A',
+  grey: '#616161',
+  /** Field hints: clearly not typed text, still readable. */
+  hint: '#616161',
+} as const;
+
 const tealSwatch = {
   50: '#E0F2F1',
   100: '#B2DFDB',
@@ -28,7 +44,20 @@ const tealSwatch = {
   900: '#004D40',
 } as const;
 
+/**
+ * The Arabic faces, in the same three weights: the Latin files hold no Arabic letters.
+ * Loaded only once Arabic is in use (see `useArabicFonts`), on the web too.
+ */
+export const arabicFonts = {
+  NotoSansArabic_300Light,
+  NotoSansArabic_400Regular,
+  NotoSansArabic_700Bold,
+};
+
 export type FontWeightName = 'light' | 'regular' | 'bold';
+
+/** Which letters a text is drawn for: Latin only, or Arabic with Latin beside it. */
+export type FontScript = 'latin' | 'arabic';
 
 /** The text font: each weight is a family of its own, named as its file (app_fonts.ts). */
 const families = {
@@ -41,6 +70,12 @@ export type AppFontFamily = (typeof families)[FontWeightName];
 
 export const appFontFamilies: readonly string[] = Object.values(families);
 
+const arabicFamilies: Record<FontWeightName, keyof typeof arabicFonts> = {
+  light: 'NotoSansArabic_300Light',
+  regular: 'NotoSansArabic_400Regular',
+  bold: 'NotoSansArabic_700Bold',
+};
+
 const namedWeights: Record<string, FontWeightName> = {
   ultralight: 'light',
   thin: 'light',
@@ -52,18 +87,39 @@ const namedWeights: Record<string, FontWeightName> = {
   black: 'bold',
 };
 
+/** The loaded weight nearest to a style's `fontWeight`. */
+export function weightNameOf(weight: TextStyle['fontWeight'] | FontWeightName): FontWeightName {
+  if (weight === undefined) return 'regular';
+  const numeric = typeof weight === 'number' ? weight : Number(weight);
+  if (!Number.isNaN(numeric)) {
+    if (numeric >= 600) return 'bold';
+    return numeric < 400 ? 'light' : 'regular';
+  }
+  return namedWeights[weight] ?? 'regular';
+}
+
+/** The weight of one of our own families, or undefined for any other family. */
+export function weightOfFamily(family: string): FontWeightName | undefined {
+  // A browser's list names its weight in its first entry.
+  const first = family.split(',')[0].trim();
+  const names = Object.keys(families) as FontWeightName[];
+  return names.find((name) => families[name] === first || arabicFamilies[name] === first);
+}
+
 /**
  * The loaded family for a weight. A custom family carries its weight in its name:
  * adding `fontWeight` on top makes Android and browsers embolden it a second time.
+ * For Arabic a browser gets a list, Roboto Condensed first, so Latin letters keep their
+ * look and only the Arabic ones come from Noto Sans Arabic; a phone takes one family.
  */
-export function fontFamilyFor(weight: TextStyle['fontWeight'] | FontWeightName): string {
-  if (weight === undefined) return families.regular;
-  const numeric = typeof weight === 'number' ? weight : Number(weight);
-  if (!Number.isNaN(numeric)) {
-    if (numeric >= 600) return families.bold;
-    return numeric < 400 ? families.light : families.regular;
-  }
-  return families[namedWeights[weight] ?? 'regular'];
+export function fontFamilyFor(
+  weight: TextStyle['fontWeight'] | FontWeightName,
+  script: FontScript = 'latin',
+): string {
+  const name = weightNameOf(weight);
+  if (script === 'latin') return families[name];
+  if (Platform.OS === 'web') return `${families[name]}, ${arabicFamilies[name]}`;
+  return arabicFamilies[name];
 }
 
 /** A text setting with its size in sp. */
@@ -81,11 +137,11 @@ const { teal, green400, blueGrey, grey, black, black87, white } = MaterialColors
 
 const textTheme: Record<TextRole, TextSpec> = {
   displaySmall: { color: black87, sp: 16, weight: 'regular' },
-  headlineMedium: { color: teal, sp: 16, weight: 'regular' },
+  headlineMedium: { color: TextColors.teal, sp: 16, weight: 'regular' },
   headlineSmall: { color: black87, sp: 14, weight: 'regular' },
-  titleLarge: { color: blueGrey, sp: 15, weight: 'light' },
+  titleLarge: { color: TextColors.blueGrey, sp: 15, weight: 'light' },
   bodyLarge: { color: black87, sp: 14, weight: 'light' },
-  bodyMedium: { color: grey, sp: 13, weight: 'light' },
+  bodyMedium: { color: TextColors.grey, sp: 13, weight: 'light' },
 };
 
 /** A text setting as a React Native style for the given units. */

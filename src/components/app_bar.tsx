@@ -19,13 +19,16 @@ export interface AppBarProps {
 
 const bar = AppTheme.theme.appBar;
 
-/** The top bar of a page: white, centred title, optional back image and end actions. */
+/**
+ * The top bar of a page: white, centred title, optional back image and end actions.
+ * Both sides take the same width, so the title sits at the bar's centre whatever they hold.
+ */
 export function AppBar({ title, onBack, actions, titleStyle }: AppBarProps) {
   const { s, lang } = useLanguage();
   const sizing = useSizing();
   const backImage = imageFor(lang === 'en' ? 'assets/icons/back.png' : 'assets/icons/back_ar.png');
   return (
-    <View style={[styles.bar, elevation(bar.elevation)]} accessibilityRole="header">
+    <View style={[styles.bar, elevation(bar.elevation)]}>
       <View style={styles.side}>
         {onBack && backImage ? (
           <Pressable
@@ -46,7 +49,7 @@ export function AppBar({ title, onBack, actions, titleStyle }: AppBarProps) {
       <AppText
         numberOfLines={1}
         style={[styles.title, titleStyle ?? textStyle(bar.titleText, sizing)]}
-        accessibilityRole="text"
+        role="heading"
       >
         {title}
       </AppText>
@@ -64,8 +67,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     zIndex: 1,
   },
-  side: { minWidth: 48, flexDirection: 'row', alignItems: 'center' },
+  side: { flexGrow: 1, flexBasis: 0, minWidth: 48, flexDirection: 'row', alignItems: 'center' },
   end: { justifyContent: 'flex-end' },
   back: { padding: 8 },
-  title: { flex: 1, textAlign: 'center' },
+  title: { flexShrink: 1, maxWidth: '64%', textAlign: 'center' },
 });

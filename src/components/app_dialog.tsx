@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { AppTheme, elevation, useTextTheme } from '../app_config/theme';
+import { elevation, TextColors, useTextTheme } from '../app_config/theme';
 import { AppText } from './app_text';
 import { SplashButton } from './splash_button';
 
@@ -16,6 +16,8 @@ export interface AppDialogProps {
   /** The text alignment of the current language. */
   textAlign?: TextStyle['textAlign'];
   style?: StyleProp<ViewStyle>;
+  /** The dialog's name for screen readers; a text title names it otherwise. */
+  label?: string;
 }
 
 /** The standard dialog panel: title, content, actions. Open it with `showDialog`. */
@@ -26,10 +28,16 @@ export function AppDialog({
   actions,
   textAlign,
   style,
+  label,
 }: AppDialogProps) {
   const text = useTextTheme();
   return (
-    <View role="dialog" style={[styles.panel, elevation(6), style]}>
+    <View
+      role="dialog"
+      aria-modal
+      accessibilityLabel={label ?? (typeof title === 'string' ? title : undefined)}
+      style={[styles.panel, elevation(6), style]}
+    >
       {typeof title === 'string' ? (
         <AppText
           role="heading"
@@ -53,7 +61,7 @@ export function AppDialog({
 export interface DialogActionProps {
   label: string;
   onPress: () => void;
-  /** The label colour; teal unless given. */
+  /** The label colour; teal (its text shade) unless given. */
   color?: string;
   textStyle?: StyleProp<TextStyle>;
 }
@@ -62,7 +70,7 @@ export interface DialogActionProps {
 export function DialogAction({
   label,
   onPress,
-  color = AppTheme.theme.primaryColor,
+  color = TextColors.teal,
   textStyle,
 }: DialogActionProps) {
   return (

@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
+import { renderWithProviders } from '../../test/render';
 import { AppText } from './app_text';
 import { AppTextInput } from './app_text_input';
 
@@ -30,5 +31,38 @@ describe('AppText and AppTextInput', () => {
     const flat = screen.getByText('t').props.style;
     expect(flat).toMatchObject({ fontSize: 12, fontFamily });
     if (fontFamily !== 'MaterialIcons') expect(flat.fontWeight).toBeUndefined();
+  });
+});
+
+describe('AppText in Arabic', () => {
+  const spaced = { fontWeight: 'bold' as const, letterSpacing: 0.6 };
+
+  it('draws Arabic in Noto Sans Arabic of the same weight, without letter spacing', async () => {
+    await renderWithProviders(<AppText style={spaced}>الرئيسية</AppText>, { language: 'ar' });
+    await waitFor(() =>
+      expect(screen.getByText('الرئيسية').props.style.fontFamily).toBe('NotoSansArabic_700Bold'),
+    );
+    expect(screen.getByText('الرئيسية').props.style.letterSpacing).toBeUndefined();
+  });
+
+  it('keeps a Latin-only text (a plate) in Roboto Condensed with its spacing', async () => {
+    await renderWithProviders(
+      <AppText latin style={spaced}>
+        12345
+      </AppText>,
+      { language: 'ar' },
+    );
+    expect(screen.getByText('12345').props.style).toMatchObject({
+      fontFamily: 'RobotoCondensed_700Bold',
+      letterSpacing: 0.6,
+    });
+  });
+
+  it('keeps Roboto Condensed and the spacing in English', async () => {
+    await renderWithProviders(<AppText style={spaced}>Home</AppText>);
+    expect(screen.getByText('Home').props.style).toMatchObject({
+      fontFamily: 'RobotoCondensed_700Bold',
+      letterSpacing: 0.6,
+    });
   });
 });

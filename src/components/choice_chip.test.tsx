@@ -22,8 +22,9 @@ describe('ChoiceChip', () => {
     expect(screen.getByText('B')).toHaveStyle({ color: label });
   });
 
-  it('without onSelect is only a label', async () => {
-    await render(<ChoiceChip label="AL KARAMA" selected />);
-    expect(screen.getByRole('button', { name: 'AL KARAMA' })).toBeDisabled();
+  it('without onSelect is only a label: no button, its spoken label when given', async () => {
+    await render(<ChoiceChip label="365" spokenLabel="Parking Zone 365" selected />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByLabelText('Parking Zone 365')).toBeTruthy();
   });
 });

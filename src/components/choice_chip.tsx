@@ -6,6 +6,8 @@ import { PressSplash, splashRipple } from './press_splash';
 
 export interface ChoiceChipProps {
   label: string;
+  /** What a screen reader says, when the label alone says too little ("A", "365"); it holds the label. */
+  spokenLabel?: string;
   selected?: boolean;
   /** Without it the chip only shows its label. */
   onSelect?: () => void;
@@ -21,6 +23,7 @@ export interface ChoiceChipProps {
 /** A rounded chip that is filled when selected. */
 export function ChoiceChip({
   label,
+  spokenLabel,
   selected = false,
   onSelect,
   selectedColor = AppTheme.theme.primaryColor,
@@ -31,9 +34,11 @@ export function ChoiceChip({
   const { headlineSmall } = useTextTheme();
   return (
     <Pressable
-      role="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      // A chip without an action is a label, not a control.
+      role={onSelect ? 'button' : undefined}
+      accessible
+      accessibilityLabel={spokenLabel ?? label}
+      accessibilityState={onSelect ? { selected } : undefined}
       onPress={onSelect}
       disabled={!onSelect}
       android_ripple={splashRipple}

@@ -1,12 +1,14 @@
-import { useState } from 'react';
-import { Image, type LayoutChangeEvent, StyleSheet, type TextStyle, View } from 'react-native';
+import { Image, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { elevation, useTextTheme } from '../app_config/theme';
 import { type StateEntry, statsData } from '../data/stats';
+import type { Messages, SupportedLanguage } from '../generated/l10n';
+import { useLanguage } from '../locale/language_context';
 import type { CarModel } from '../models/car_model';
 import { imageFor } from '../utils/images';
 import { type Sizing, useSizing } from '../utils/sizing';
 import { AppText } from './app_text';
+import { FitText } from './fit_text';
 import {
   codeBoxColors,
   codeBoxText,
@@ -26,15 +28,30 @@ export interface PlatesProps {
 // The catalogue never changes: one copy serves every plate.
 const plateSources = statsData();
 
+/** What a screen reader says for a plate: "Dubai plate A 12345". */
+export function plateLabel(
+  s: Messages,
+  lang: SupportedLanguage,
+  car: CarModel,
+  entry: StateEntry | undefined,
+): string {
+  const source = entry ? (lang === 'en' ? entry.state_name_en : entry.state_name_ar) : car.state;
+  return s.plateLabel(source, [car.code, car.plateNo].filter((part) => part !== '').join(' '));
+}
+
 /** A car drawn as its number plate, always left to right. */
 export function Plates({ car, size }: PlatesProps) {
   const sizing = useSizing();
+  const { s, lang } = useLanguage();
   const heightPct = size === 'carList' ? PlateFrame.carListHeightPct : PlateFrame.parkingHeightPct;
   const entry = plateSources.get(car.state);
   const segments = plateSegments(car.state, car.code, car.plateNo);
   return (
     <View
       testID="plate"
+      accessible
+      role="img"
+      accessibilityLabel={plateLabel(s, lang, car, entry)}
       style={[
         styles.frame,
         {
@@ -98,6 +115,7 @@ function PlateCode({ text, state }: { text: string; state: string }) {
       style={[styles.share, styles.codeBox, { backgroundColor: colors.background }]}
     >
       <FitText
+        latin
         text={codeBoxText(text)}
         style={[plateTextStyle(headlineSmall, sizing, '500'), { color: colors.text }]}
       />
@@ -110,29 +128,7 @@ function PlateNo({ text }: { text: string }) {
   const { headlineSmall } = useTextTheme();
   return (
     <View testID="plate-number" style={styles.share}>
-      <FitText text={text} style={plateTextStyle(headlineSmall, sizing, '700')} />
-    </View>
-  );
-}
-
-/**
- * One line of text, shrunk as a whole when it is wider than its box: never wrapped,
- * never cut. The text is laid out in a wide band so it keeps its natural width, and
- * scaled with a transform, which leaves that layout (and so the measurement) alone.
- */
-function FitText({ text, style }: { text: string; style: (TextStyle | undefined)[] | TextStyle }) {
-  const [boxWidth, setBoxWidth] = useState(0);
-  const [textWidth, setTextWidth] = useState(0);
-  const scale = boxWidth > 0 && textWidth > boxWidth ? boxWidth / textWidth : 1;
-  const width = (set: (n: number) => void) => (event: LayoutChangeEvent) =>
-    set(event.nativeEvent.layout.width);
-  return (
-    <View style={styles.fitBox} onLayout={width(setBoxWidth)}>
-      <View style={styles.fitBand}>
-        <AppText onLayout={width(setTextWidth)} style={[style, { transform: [{ scale }] }]}>
-          {text}
-        </AppText>
-      </View>
+      <FitText latin text={text} style={plateTextStyle(headlineSmall, sizing, '700')} />
     </View>
   );
 }
@@ -179,7 +175,7 @@ function DubaiPlateImage({ path }: { path: string | undefined }) {
         ) : null}
       </View>
       <View style={[styles.half, styles.centred]}>
-        <AppText numberOfLines={1} style={bodyLarge}>
+        <AppText latin numberOfLines={1} style={bodyLarge}>
           Classic
         </AppText>
       </View>
@@ -213,18 +209,6 @@ const styles = StyleSheet.create({
   },
   share: { flex: 1, alignSelf: 'stretch' },
   codeBox: { borderRadius: 10, justifyContent: 'center' },
-  fitBox: { flex: 1, justifyContent: 'center' },
-  // Centred on its box and much wider than any plate text, so the text never wraps.
-  fitBand: {
-    position: 'absolute',
-    left: -500,
-    right: -500,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    pointerEvents: 'none',
-  },
   imageBox: {
     alignSelf: 'center',
     overflow: 'hidden',

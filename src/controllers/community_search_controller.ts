@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { type CommunityHit, communityNamed, searchCommunities } from '../data/community_search';
+import { languageCodeOf, S } from '../generated/l10n';
 import { platform } from '../services/platform/services';
 import { logger } from '../utils/logger';
 
@@ -51,7 +52,8 @@ export class CommunitySearchController {
         return;
       }
       const point = await location.currentPosition('high');
-      const addresses = await geocoder.addressesAt(point);
+      // Asked in the app's language: the names match in English or Arabic alike.
+      const addresses = await geocoder.addressesAt(point, languageCodeOf(S.currentLocale));
       const hit = communityNamed(addresses.map((address) => address.subLocality));
       this.set(hit ? { kind: 'found', hit } : { kind: 'none' });
     } catch (error) {

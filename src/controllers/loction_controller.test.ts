@@ -167,10 +167,11 @@ describe('LocationController.openWhatsapp', () => {
   it.each([
     ['0501234567', true],
     ['+971501234567', true],
-    [' +971 ', true],
-    ['-5', true],
-    ['12.5', true],
-    ['.5', true],
+    [' +971501234567 ', true],
+    [' +971 ', false],
+    ['-971501234567', false],
+    ['971.501234567', false],
+    ['12.5', false],
     ['', false],
     ['   ', false],
     ['abc', false],
@@ -218,13 +219,12 @@ describe('LocationController.openWhatsapp', () => {
     expect(new URL(link).searchParams.get('text')).toBe(MESSAGE);
   });
 
-  it('encodes the number as typed', async () => {
+  it('addresses the link to the digits only: no blanks, no plus', async () => {
     const [controller, world] = await started();
 
-    await controller.openWhatsapp('hi', ' +971 ');
+    await controller.openWhatsapp('hi', ' +971501234567 ');
 
-    expect(world.platform.urls.opened[0]?.url).toBe('whatsapp://send?phone=%20%2B971%20&text=hi');
-    expect(new URL(world.platform.urls.opened[0]!.url).searchParams.get('phone')).toBe(' +971 ');
+    expect(world.platform.urls.opened[0]?.url).toBe('whatsapp://send?phone=971501234567&text=hi');
   });
 
   it.each([

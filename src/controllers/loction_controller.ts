@@ -8,12 +8,15 @@ import { FirebaseRepo } from '../services/firebase_repo';
 import { platform } from '../services/platform/services';
 import type { AddressRecord, LaunchMode, UrlLauncher } from '../services/platform/types';
 import { AppConst } from '../utils/app_const';
-import { isDecimalNumber } from '../utils/decimal_text';
+import { whatsappNumber } from '../utils/whatsapp_number';
 import { startInBackground } from './background_save';
 import { PrefProvider } from './pref_provider';
 import { tellUnsaved, type Unsaved } from './unsaved_message';
 
 const DEFAULT_PLACE_ICON = 'assets/location/home.png';
+
+/** A place as its stored form: records are read back anew after each save. */
+const copyKey = (place: LocationModel) => JSON.stringify(place.toMap());
 
 /** The parts of the cloud repository the location controller uses. */
 export type LocationCloud = Pick<FirebaseRepo, 'cloudLocations' | 'saveLocationToFireStore'>;
@@ -41,8 +44,11 @@ export class LocationController {
   locationList: LocationModel[] = [];
   /** What the Locations screen lists: all places, or those matching the search. */
   shownLocations: LocationModel[] = [];
-  /** Rows whose link was copied in this run of the app. */
-  copiedRows: number[] = [];
+  /**
+   * The places whose link was copied in this run of the app, by their stored form: the
+   * mark stays with the place, wherever the list or the search puts it.
+   */
+  copiedPlaces: string[] = [];
   /** Latitude then longitude, once a point has been picked. */
   pickedCoordinates: number[] = [];
   pickedAddress: PickedAddress = {};
@@ -61,7 +67,8 @@ export class LocationController {
       selectedIcon: observable,
       locationList: observableRef,
       shownLocations: observableRef,
-      copiedRows: observable,
+      copiedPlaces: observable,
+      markCopied: action,
       pickedAddress: observableRef,
       initializeResources: action,
       onLocationFilter: action,
@@ -98,6 +105,14 @@ export class LocationController {
     await this.storeList('notSavedChange');
   }
 
+  isCopied(place: LocationModel): boolean {
+    return this.copiedPlaces.includes(copyKey(place));
+  }
+
+  markCopied(place: LocationModel): void {
+    if (!this.isCopied(place)) this.copiedPlaces.push(copyKey(place));
+  }
+
   /** Places whose name contains `text`, ignoring case; the empty text shows all. */
   onLocationFilter(text: string): void {
     if (text === '') {
@@ -111,15 +126,17 @@ export class LocationController {
   }
 
   /**
-   * Opens WhatsApp on a chat with `number` and `message` typed in. Both go into the
-   * link percent-encoded, so a "&", "+", "#" or blank in them stays text.
+   * Opens WhatsApp on a chat with `number` and `message` typed in. The number goes in as
+   * its digits only (see `whatsappNumber`); the message percent-encoded, so a "&", "+",
+   * "#" or blank in it stays text.
    */
   async openWhatsapp(message: string, number: string): Promise<void> {
-    if (!isDecimalNumber(number)) {
+    const digits = whatsappNumber(number);
+    if (digits === undefined) {
       this.showInvalidNumber();
       return;
     }
-    const { link, mode } = this.whatsappLink(message, number);
+    const { link, mode } = this.whatsappLink(message, digits);
     const urls = this.deps.urls();
     if (!(await urls.canOpen(link)) || !(await urls.open(link, mode))) this.showInvalidNumber();
   }

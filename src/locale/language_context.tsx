@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
+import { useArabicFonts } from '../app_config/arabic_fonts';
+import type { FontScript } from '../app_config/theme';
 import { S, supportedLanguageOf, type Messages, type SupportedLanguage } from '../generated/l10n';
 import { setPageLanguage } from '../services/platform/page_language';
 import { LanguageHolder } from './language_holder';
@@ -24,6 +26,11 @@ export interface LanguageState {
    */
   textAlignStart: HorizontalAlign;
   textAlignEnd: HorizontalAlign;
+  /**
+   * The faces texts are drawn in: Arabic ones while Arabic is shown (a phone waits for
+   * their files, a browser falls back letter by letter meanwhile).
+   */
+  fontScript: FontScript;
 }
 
 const LanguageContext = createContext<LanguageState | undefined>(undefined);
@@ -49,6 +56,7 @@ export const LanguageProvider = observer(function LanguageProvider({
   }, [given, holder]);
 
   const lang = supportedLanguageOf(holder.locale);
+  const arabicLoaded = useArabicFonts(lang === 'ar');
   // Set before the children render, so code outside the tree (S.current) agrees with them.
   S.load(lang);
   const value = useMemo((): LanguageState => {
@@ -61,8 +69,9 @@ export const LanguageProvider = observer(function LanguageProvider({
       direction: isRtl ? 'rtl' : 'ltr',
       textAlignStart: isRtl ? 'right' : 'left',
       textAlignEnd: isRtl ? 'left' : 'right',
+      fontScript: isRtl && (arabicLoaded || Platform.OS === 'web') ? 'arabic' : 'latin',
     };
-  }, [holder, lang]);
+  }, [holder, lang, arabicLoaded]);
   useEffect(() => setPageLanguage(value.lang, value.direction), [value]);
 
   return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
@@ -73,6 +82,11 @@ export function useLanguage(): LanguageState {
   const state = useContext(LanguageContext);
   if (!state) throw new Error('useLanguage needs a LanguageProvider above it');
   return state;
+}
+
+/** The current language where there is one: shared widgets also render without it. */
+export function useLanguageIfAny(): LanguageState | undefined {
+  return useContext(LanguageContext);
 }
 
 /** The root view: lays everything inside it out right to left in Arabic. */

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, elevation, textStyle } from '../app_config/theme';
 import { AppIcon, type AppIconName } from '../components/app_icon';
@@ -34,12 +35,23 @@ export const TABS: readonly Tab[] = [
 
 const Tabs = createBottomTabNavigator();
 const bar = AppTheme.theme.bottomTabBar;
+/**
+ * Room for the current tab's 30-point icon above its label: the toolkit's 49 would push
+ * the label off the bottom of the screen.
+ */
+const BAR_HEIGHT = 64;
+/** The tab label's line height, in its font size. */
+const LABEL_LINE = 1.3;
 /** Material's standard icon size. */
 const UNSELECTED_ICON_SIZE = 24;
 
 function TabLabel({ text, color }: { text: string; color: string }) {
   const sizing = useSizing();
-  return <AppText style={[textStyle(bar.labelText, sizing), { color }]}>{text}</AppText>;
+  const style = textStyle(bar.labelText, sizing);
+  // Noto Sans Arabic's own line is about twice its size, too tall for the bar: the label
+  // gets a line of its own height in every language.
+  const lineHeight = Math.ceil((style.fontSize ?? 12) * LABEL_LINE);
+  return <AppText style={[style, { color, lineHeight }]}>{text}</AppText>;
 }
 
 /**
@@ -49,6 +61,7 @@ function TabLabel({ text, color }: { text: string; color: string }) {
 export function BottomNavView() {
   const controller = useController(BottomNavVController);
   const { s } = useLanguage();
+  const { bottom } = useSafeAreaInsets();
   return (
     <Tabs.Navigator
       initialRouteName={TABS[controller.currentIndex]?.name}
@@ -60,7 +73,7 @@ export function BottomNavView() {
       screenOptions={{
         headerShown: false,
         lazy: true,
-        tabBarStyle: [styles.bar, elevation(bar.elevation)],
+        tabBarStyle: [styles.bar, elevation(bar.elevation), { height: BAR_HEIGHT + bottom }],
         tabBarActiveTintColor: bar.selectedItemColor,
         tabBarInactiveTintColor: bar.unselectedIconColor,
       }}

@@ -9,6 +9,7 @@ import type {
   MapLauncher,
   PositionAccuracy,
   ReverseGeocoder,
+  ShareOutcome,
   ShareSheet,
   SmsComposer,
   UrlLauncher,
@@ -51,10 +52,13 @@ export class FakeShareSheet implements ShareSheet {
   readonly texts: string[] = [];
   /** When set, the sheet fails with it. */
   failure: Error | undefined;
+  /** Where the texts go: 'copied' stands for a browser without a share sheet. */
+  outcome: ShareOutcome = 'shared';
 
-  async shareText(text: string): Promise<void> {
+  async shareText(text: string): Promise<ShareOutcome> {
     this.texts.push(text);
     if (this.failure) throw this.failure;
+    return this.outcome;
   }
 }
 
@@ -137,12 +141,15 @@ export const DUBAI_MALL_ADDRESS: AddressRecord = {
 
 export class FakeReverseGeocoder implements ReverseGeocoder {
   readonly requests: GeoPoint[] = [];
+  /** The language each lookup asked in. */
+  readonly languages: string[] = [];
   results: AddressRecord[] = [DUBAI_MALL_ADDRESS];
   /** When set, lookups fail with it (as without network). */
   failure: Error | undefined;
 
-  async addressesAt(point: GeoPoint): Promise<AddressRecord[]> {
+  async addressesAt(point: GeoPoint, language: string): Promise<AddressRecord[]> {
     this.requests.push(point);
+    this.languages.push(language);
     if (this.failure) throw this.failure;
     return this.results.map((record) => ({ ...record }));
   }

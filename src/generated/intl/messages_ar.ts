@@ -241,4 +241,29 @@ export const messagesAr: MessagesAr = {
   nearMeLooking: 'جارٍ تحديد موقعك…',
   nearMeNone: 'لا توجد منطقة في القائمة باسم هذا المكان.',
   nearMeNoLocation: 'موقعك غير متاح.',
+
+  // Accessibility and the faults seen walking each screen.
+  attributionText_web: (maps: string, addresses: string): string =>
+    'شكرًا لكل من بُني هذا التطبيق على جهوده: صور الخرائط من ' +
+    maps +
+    ' والعناوين من ' +
+    addresses +
+    '، والمشاريع مفتوحة المصدر React Native وExpo وFirebase. أسماء الإمارات وشعاراتها وتصاميم لوحاتها ملك لأصحابها.',
+  addressNotFound: 'غير موجود',
+  msgAddressNotFound: 'تعذّر العثور على العنوان: يُحفظ المكان بنقطته على الخريطة.',
+  linkCopied: 'تم نسخ الرابط',
+  placeIconHome: 'المنزل',
+  placeIconAirport: 'المطار',
+  placeIconBeach: 'الشاطئ',
+  placeIconHotel: 'فندق',
+  placeIconRestaurant: 'مطعم',
+  placeIconFuel: 'محطة وقود',
+  placeIconOffice: 'المكتب',
+  placeIconShopping: 'التسوق',
+  placeIconMetro: 'المترو',
+  placeIconCafe: 'مقهى',
+  placeIconNumber: (n: string): string => 'مكان ' + n,
+  nextCar: 'السيارة التالية',
+  previousCar: 'السيارة السابقة',
+  plateLabel: (source: string, plate: string): string => 'لوحة ' + source + ' ' + plate,
 };

@@ -242,6 +242,31 @@ export const messagesEn = {
   nearMeLooking: 'Finding where you are…',
   nearMeNone: 'No community of the list is named like this place.',
   nearMeNoLocation: 'Your location is not available.',
+
+  // Accessibility and the faults seen walking each screen.
+  attributionText_web: (maps: string, addresses: string): string =>
+    'Thanks to everyone whose work this app is built on: map tiles from ' +
+    maps +
+    ' and addresses from ' +
+    addresses +
+    ", and the open-source projects React Native, Expo and Firebase. The emirates' names, logos and plate designs belong to their owners.",
+  addressNotFound: 'not found',
+  msgAddressNotFound: 'The address could not be looked up: the place keeps its point on the map.',
+  linkCopied: 'Link copied',
+  placeIconHome: 'Home',
+  placeIconAirport: 'Airport',
+  placeIconBeach: 'Beach',
+  placeIconHotel: 'Hotel',
+  placeIconRestaurant: 'Restaurant',
+  placeIconFuel: 'Petrol station',
+  placeIconOffice: 'Office',
+  placeIconShopping: 'Shopping',
+  placeIconMetro: 'Metro',
+  placeIconCafe: 'Café',
+  placeIconNumber: (n: string): string => 'Place ' + n,
+  nextCar: 'Next car',
+  previousCar: 'Previous car',
+  plateLabel: (source: string, plate: string): string => source + ' plate ' + plate,
 } satisfies Record<string, MessageEntry>;
 
 export type MessagesEn = typeof messagesEn;
@@ -260,10 +285,7 @@ export const keysShownByNoScreen: readonly MessageKey[] = [
   'englishUpperCase',
   'exportData',
   'importData',
-  'msgGpsOff',
   'msgImportSuccess',
-  'msgLocationErr',
-  'msgLocDenied',
   'msgNoZoneNumber',
   'msgValidPhoneNmbr',
   'notInstalledWA',

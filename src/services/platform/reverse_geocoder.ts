@@ -14,7 +14,10 @@ function addressRecordOf(found: Location.LocationGeocodedAddress): AddressRecord
   };
 }
 
-/** The phone's own geocoder; rejects without network or service. */
+/**
+ * The phone's own geocoder; rejects without network or service. It answers in the
+ * phone's language: expo-location takes none.
+ */
 export class SystemReverseGeocoder implements ReverseGeocoder {
   async addressesAt({ latitude, longitude }: GeoPoint): Promise<AddressRecord[]> {
     const found = await Location.reverseGeocodeAsync({ latitude, longitude });

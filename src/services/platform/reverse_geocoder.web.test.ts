@@ -24,9 +24,13 @@ describe('SystemReverseGeocoder on web', () => {
     fetchMock.mockResolvedValue(new Response(JSON.stringify(body), { status }));
   }
 
-  it('asks the configured service in the browser language and maps its reply', async () => {
+  it("asks the configured service in the app's language, not the browser's, and maps its reply", async () => {
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { language: 'en-US' },
+      configurable: true,
+    });
     reply(200, { name: 'Souk', address: { city: 'Dubai' } });
-    const [record] = await new SystemReverseGeocoder().addressesAt(POINT);
+    const [record] = await new SystemReverseGeocoder().addressesAt(POINT, 'ar');
     expect(record).toMatchObject({ name: 'Souk', locality: 'Dubai', street: '' });
     const url = new URL(fetchMock.mock.calls[0][0]);
     expect(url.searchParams.get('lat')).toBe('25.2');
@@ -36,11 +40,13 @@ describe('SystemReverseGeocoder on web', () => {
 
   it('fails on an HTTP error', async () => {
     reply(503, { error: 'busy' });
-    await expect(new SystemReverseGeocoder().addressesAt(POINT)).rejects.toThrow('HTTP 503');
+    await expect(new SystemReverseGeocoder().addressesAt(POINT, 'en')).rejects.toThrow('HTTP 503');
   });
 
   it('fails without network', async () => {
     fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
-    await expect(new SystemReverseGeocoder().addressesAt(POINT)).rejects.toThrow('Failed to fetch');
+    await expect(new SystemReverseGeocoder().addressesAt(POINT, 'en')).rejects.toThrow(
+      'Failed to fetch',
+    );
   });
 });

@@ -2,10 +2,10 @@ import { Settings } from '../../app_config/settings';
 import { addressesFromNominatim, nominatimReverseUrl } from './nominatim_address';
 import type { AddressRecord, GeoPoint, ReverseGeocoder } from './types';
 
-/** Browsers have no geocoder of their own: ask the configured HTTP service. */
+/** Browsers have no geocoder of their own: ask the configured HTTP service, in the app's language. */
 export class SystemReverseGeocoder implements ReverseGeocoder {
-  async addressesAt(point: GeoPoint): Promise<AddressRecord[]> {
-    const url = nominatimReverseUrl(Settings.geocoderUrl, point, navigator.language ?? '');
+  async addressesAt(point: GeoPoint, language: string): Promise<AddressRecord[]> {
+    const url = nominatimReverseUrl(Settings.geocoderUrl, point, language);
     const response = await fetch(url);
     if (!response.ok) throw new Error(`Reverse geocoding failed: HTTP ${response.status}`);
     return addressesFromNominatim(await response.json());

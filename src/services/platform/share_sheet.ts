@@ -1,10 +1,11 @@
 import { Share } from 'react-native';
 
-import type { ShareSheet } from './types';
+import type { ShareOutcome, ShareSheet } from './types';
 
 export class SystemShareSheet implements ShareSheet {
   /** Completes when the sheet closes, whether or not the user shared. */
-  async shareText(text: string): Promise<void> {
+  async shareText(text: string): Promise<ShareOutcome> {
     await Share.share({ message: text });
+    return 'shared';
   }
 }

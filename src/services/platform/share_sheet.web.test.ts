@@ -18,7 +18,7 @@ describe('SystemShareSheet on web', () => {
   it('uses the Web Share API where there is one', async () => {
     const share = jest.fn().mockResolvedValue(undefined);
     browser(share);
-    await new SystemShareSheet(clipboard).shareText('link');
+    await expect(new SystemShareSheet(clipboard).shareText('link')).resolves.toBe('shared');
     expect(share).toHaveBeenCalledWith({ text: 'link' });
     expect(copied).toEqual([]);
   });
@@ -36,7 +36,7 @@ describe('SystemShareSheet on web', () => {
     ['when sharing is refused', jest.fn().mockRejectedValue(new Error('NotAllowedError'))],
   ])('copies the text %s', async (_when, share) => {
     browser(share);
-    await new SystemShareSheet(clipboard).shareText('link');
+    await expect(new SystemShareSheet(clipboard).shareText('link')).resolves.toBe('copied');
     expect(copied).toEqual(['link']);
   });
 });

@@ -14,8 +14,11 @@ export interface UrlLauncher {
   open(url: string, mode?: LaunchMode): Promise<boolean>;
 }
 
+/** Where a shared text went: a share sheet, or (a browser without one) the clipboard. */
+export type ShareOutcome = 'shared' | 'copied';
+
 export interface ShareSheet {
-  shareText(text: string): Promise<void>;
+  shareText(text: string): Promise<ShareOutcome>;
 }
 
 export interface Clipboard {
@@ -53,7 +56,8 @@ export interface AddressRecord {
 }
 
 export interface ReverseGeocoder {
-  addressesAt(point: GeoPoint): Promise<AddressRecord[]>;
+  /** `language`: the app's language code, for the services that can answer in it. */
+  addressesAt(point: GeoPoint, language: string): Promise<AddressRecord[]>;
 }
 
 /** Texts, integers and booleans are distinct kinds in the store. */

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppTheme, MaterialColors, useTextTheme } from '../../app_config/theme';
+import { AppTheme, TextColors, useTextTheme } from '../../app_config/theme';
 import { AppIcon, type AppIconName } from '../../components/app_icon';
 import { AppText } from '../../components/app_text';
 import { AppTextInput, type AppTextInputProps } from '../../components/app_text_input';
@@ -26,7 +26,7 @@ export interface FormFieldProps extends Pick<
 export function FormField({ label, icon, error, ...input }: FormFieldProps) {
   const { textAlignStart } = useLanguage();
   const text = useTextTheme();
-  const colour = error ? ERROR_RED : MaterialColors.grey;
+  const colour = error ? ERROR_RED : TextColors.grey;
   return (
     <View style={styles.field}>
       <AppText style={[text.bodyMedium, { color: colour, textAlign: textAlignStart }]}>

@@ -6,6 +6,7 @@ import { renderCarScreens } from '../../../test/car_screens';
 import type { HistoryEntry } from '../../../test/render';
 import { type ControllerWorld, startWorld } from '../../../test/controller_fixture';
 import { CarController } from '../../controllers/car_controller';
+import { messagesAr } from '../../generated/intl/messages_ar';
 import { CarModel } from '../../models/car_model';
 import { Registry } from '../../utils/registry';
 
@@ -27,6 +28,10 @@ const choose = (choice: Partial<Pick<CarController, 'selectedState' | 'selectedC
     runInAction(() => Object.assign(controller, choice));
   });
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+// A picker row is named by what it shows: the choice, then the row's label.
+const pickerRow = (label: string) => new RegExp(` ${label}$`);
+const pressRow = (label: string) =>
+  fireEvent.press(screen.getByRole('button', { name: pickerRow(label) }));
 const typeNumber = (text: string) =>
   fireEvent.changeText(screen.getByLabelText('Plate Number'), text);
 const storedCars = () => CarModel.decode(String(world.persisted('CAR_KEY') ?? '[]'));
@@ -89,14 +94,14 @@ describe('AddCarView', () => {
 
   it('asks for a plate source before opening the plate codes', async () => {
     const { currentPage } = await renderCarScreens(fromCarList);
-    await press('Plate Code');
+    await pressRow('Plate Code');
     expect(screen.getByText('Please select a state from dropdown')).toBeTruthy();
     expect(currentPage()).toBe('/addCar');
   });
 
   it('lists the plate sources by code without the classic, bike and Khorfakkan plates', async () => {
     await renderCarScreens(fromCarList);
-    await press('Plate Source');
+    await pressRow('Plate Source');
     expect(await picker()).toEqual([
       'Ajman  عجمان',
       'Abu Dhabi  أبوظبي',
@@ -114,7 +119,7 @@ describe('AddCarView', () => {
 
   it('saves a Dubai bike plate without a plate code, chosen through the Dubai dialog', async () => {
     const { currentPage } = await renderCarScreens(fromCarList);
-    await press('Plate Source');
+    await pressRow('Plate Source');
     expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
     await press('Dubai  دبي');
     expect(controller.selectedState).toBe('');
@@ -128,7 +133,7 @@ describe('AddCarView', () => {
     await press('Done');
     expect(currentPage()).toBe('/addCar');
     expect(screen.getByText('B DXB1')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Plate Code' })).toBeNull();
+    expect(screen.queryByRole('button', { name: pickerRow('Plate Code') })).toBeNull();
     await typeNumber('321');
     await press('Save');
     expect(storedCars().map((car) => car.toMap())).toEqual([
@@ -149,6 +154,13 @@ describe('AddCarView', () => {
   });
 });
 
+it('names a picker row by what it shows: the choice, then what it is for', async () => {
+  await choose({ selectedState: 'AUH', selectedCode: '' });
+  await renderCarScreens(fromCarList);
+  expect(screen.getByRole('button', { name: 'AUH Plate Source' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Select Plate Code' })).toBeTruthy();
+});
+
 describe('AddCarViewDetails', () => {
   const openPicker = (choice: string): HistoryEntry[] => [
     ...fromCarList,
@@ -167,6 +179,25 @@ describe('AddCarViewDetails', () => {
     expect(currentPage()).toBe('/addCar');
     expect(screen.getByText('50')).toBeTruthy();
   });
+
+  it.each([
+    ['en', 'left'],
+    ['ar', 'right'],
+  ] as const)(
+    'in %s starts each source at the %s, the check apart at the end',
+    async (lang, side) => {
+      await choose({ selectedState: 'BAH' });
+      await renderCarScreens(
+        openPicker(lang === 'ar' ? messagesAr.plateState : 'Plate Source'),
+        lang,
+      );
+      const row = screen.getByRole('button', { name: 'Bahrain  البحرين' });
+      expect(
+        StyleSheet.flatten(within(row).getByText('Bahrain  البحرين').props.style).textAlign,
+      ).toBe(side);
+      expect(within(row).getByTestId('check')).toBeTruthy();
+    },
+  );
 
   it('voids the code of the old plate source when a new source is done', async () => {
     await choose({ selectedState: 'AUH', selectedCode: '5' });

@@ -152,10 +152,11 @@ const CustomRow = observer(function CustomRow({ label, value, onPress }: CustomR
   const sizing = useSizing();
   const text = useTextTheme();
   const arrow = imageFor('assets/icons/arrow_left.png');
+  const shown = value === '' ? s.select : value;
   return (
     <Pressable
+      // Named by what it shows, in order: the choice, then what it is for.
       accessibilityRole="button"
-      accessibilityLabel={label}
       onPress={() => onPress(label)}
       android_ripple={splashRipple}
       style={[
@@ -176,7 +177,7 @@ const CustomRow = observer(function CustomRow({ label, value, onPress }: CustomR
               />
             ) : null}
             <View style={{ width: sizing.w(2) }} />
-            <AppText style={text.bodyLarge}>{value === '' ? s.select : value}</AppText>
+            <AppText style={text.bodyLarge}>{shown}</AppText>
           </View>
           <AppText style={[text.bodyLarge, styles.label]}>{label}</AppText>
         </>

@@ -132,7 +132,7 @@ const SourceList = observer(function SourceList({ controller }: { controller: Ca
           checked={() => controller.selectedState === code}
           onPress={() =>
             entry.state_name_en === 'Dubai'
-              ? showDubaiPlates(controller)
+              ? showDubaiPlates(controller, bothNames(entry))
               : setChoice(controller, { selectedState: code })
           }
           padding={sizing.w(0.5)}
@@ -163,6 +163,7 @@ const ChoiceRow = observer(function ChoiceRow({
   paddingVertical,
 }: ChoiceRowProps) {
   const { headlineSmall } = useTextTheme();
+  const { textAlignStart } = useLanguage();
   const checked = isChecked();
   return (
     <Pressable
@@ -172,16 +173,17 @@ const ChoiceRow = observer(function ChoiceRow({
       onPress={onPress}
       style={[styles.choice, { padding, paddingVertical: paddingVertical ?? padding }]}
     >
-      <AppText style={[headlineSmall, styles.grow]}>{text}</AppText>
+      {/* At the start side whatever script the name begins with, the check apart at the end. */}
+      <AppText style={[headlineSmall, styles.grow, { textAlign: textAlignStart }]}>{text}</AppText>
       {checked ? <AppIcon testID="check" name="check" size={22} color={CHECK_GREEN} /> : null}
     </Pressable>
   );
 });
 
 /** The Dubai plate kinds: ordinary, classic and the bikes. */
-function showDubaiPlates(controller: CarController): void {
+function showDubaiPlates(controller: CarController, label: string): void {
   void showDialog((close) => (
-    <AppDialog actions={<DoneAction close={close} />}>
+    <AppDialog label={label} actions={<DoneAction close={close} />}>
       <DubaiPlateKinds controller={controller} />
     </AppDialog>
   ));

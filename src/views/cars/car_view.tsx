@@ -15,7 +15,7 @@ import { AppDialog, DialogAction } from '../../components/app_dialog';
 import { AppIcon } from '../../components/app_icon';
 import { AppText } from '../../components/app_text';
 import { showDialog } from '../../components/overlay_host';
-import { PlateColors } from '../../components/plate_segments';
+import { PlateColors, PlateFrame } from '../../components/plate_segments';
 import { Plates } from '../../components/plates';
 import { PressSplash, splashRipple } from '../../components/press_splash';
 import { useController } from '../../controllers/controller_provider';
@@ -27,6 +27,8 @@ import type { RouteParams } from '../../navigations/navigations';
 import { imageFor } from '../../utils/images';
 import { useSizing } from '../../utils/sizing';
 
+/** The star's and the delete icon's columns, in % of the screen width. */
+const SLOT_PCT = 14;
 /** Material grey 900, FF212121. */
 const GREY_900 = '#212121';
 
@@ -142,24 +144,47 @@ const PlateEntry = observer(function PlateEntry({
   const text = useTextTheme();
   const selected = position === controller.selectedCarIndex;
   const deleteIcon = imageFor('assets/icons/delete.png');
+  // Equal slots each side: the plate keeps its place whether or not the star shows.
+  const slot = { width: sizing.w(SLOT_PCT) };
   return (
-    <Pressable
-      testID="car-entry"
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      onPress={() => controller.selCar(position)}
-      style={styles.entry}
-    >
-      <View style={{ height: sizing.h(0.5) }} />
-      <AppText style={text.headlineSmall}>{car.name}</AppText>
-      <View style={{ height: sizing.h(0.5) }} />
-      <View style={styles.entryRow}>
-        {selected ? (
-          <AppIcon testID="selected-star" name="star" size={26} color={PlateColors.orange} />
-        ) : (
-          <View />
-        )}
-        <Plates car={car} size="carList" />
+    <View style={styles.entryFrame}>
+      <Pressable
+        testID="car-entry"
+        accessibilityRole="button"
+        accessibilityState={{ selected }}
+        onPress={() => controller.selCar(position)}
+        style={styles.entry}
+      >
+        <View style={{ height: sizing.h(0.5) }} />
+        <AppText
+          style={[text.headlineSmall, styles.alias, { maxWidth: sizing.w(PlateFrame.widthPct) }]}
+        >
+          {car.name}
+        </AppText>
+        <View style={{ height: sizing.h(0.5) }} />
+        <View style={styles.entryRow}>
+          <View style={[slot, styles.slot]}>
+            {selected ? (
+              <AppIcon testID="selected-star" name="star" size={26} color={PlateColors.orange} />
+            ) : null}
+          </View>
+          <Plates car={car} size="carList" />
+          <View style={slot} />
+        </View>
+        <View style={{ height: sizing.h(2) }} />
+      </Pressable>
+      {/* Beside the select area, not inside it: one control never holds another. */}
+      <View
+        style={[
+          styles.deleteSlot,
+          slot,
+          {
+            right: sizing.w((100 - PlateFrame.widthPct - 2 * SLOT_PCT) / 2),
+            bottom: sizing.h(2),
+            height: sizing.h(PlateFrame.carListHeightPct),
+          },
+        ]}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={s.deleteCar}
@@ -175,8 +200,7 @@ const PlateEntry = observer(function PlateEntry({
           ) : null}
         </Pressable>
       </View>
-      <View style={{ height: sizing.h(2) }} />
-    </Pressable>
+    </View>
   );
 });
 
@@ -225,13 +249,17 @@ const styles = StyleSheet.create({
   },
   raisedLabel: { color: '#FFFFFF' },
   // Plates read left to right in every language: star left, delete icon right.
+  entryFrame: { direction: 'ltr' },
   entry: { direction: 'ltr', alignItems: 'center' },
+  alias: { textAlign: 'center' },
   entryRow: {
     alignSelf: 'stretch',
     flexDirection: 'row',
-    justifyContent: 'space-evenly',
+    justifyContent: 'center',
     alignItems: 'center',
   },
+  slot: { alignItems: 'center' },
+  deleteSlot: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   deleteTitle: { fontFamily: fontFamilyFor(700), fontSize: 22 },
   black: { color: '#000000' },
 });

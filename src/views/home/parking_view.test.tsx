@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
 
 import { type ControllerWorld, startWorld } from '../../../test/controller_fixture';
@@ -102,17 +102,17 @@ describe('ParkingView zone sections', () => {
 
   it('zone B for 24 hours is AED 20; zone C then resets to one hour and AED 2', async () => {
     await openParking(0, [DUBAI_CAR]);
-    await press('B');
+    await press('Parking Zone B');
     await press('24');
     expect(fare()).toHaveTextContent('AED 20', { exact: false });
-    await press('C');
+    await press('Parking Zone C');
     expect(durations().filter(([, selected]) => selected)).toEqual([['1', true]]);
     expect(fare()).toHaveTextContent('AED 2\n', { exact: false });
   });
 
   it('zone I offers 1, 2, 3 at AED 10 for one hour', async () => {
     await openParking(0, [DUBAI_CAR]);
-    await press('I');
+    await press('Parking Zone I');
     expect(durations().map(([hours]) => hours)).toEqual(['1', '2', '3']);
     expect(fare()).toHaveTextContent('AED 10', { exact: false });
   });
@@ -154,14 +154,16 @@ describe('ParkingView zone sections', () => {
 
   it('a new visit keeps the zone letter and bike switch, empties the field and resets the hours', async () => {
     const { navigation } = await openParking(0, [AUH_CAR]);
-    await press('B');
+    await press('Parking Zone B');
     await press('24');
     await typeZone('318');
     await fireEvent(screen.getByRole('switch'), 'valueChange', true);
     await press('Back');
     await act(async () => navigation.navigate('/ParkingView', { args: EMIRATES[0] }));
     expect(screen.getByLabelText('Parking Zone').props.value).toBe('');
-    expect(screen.getByLabelText('B').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByLabelText('Parking Zone B').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
     expect(durations().filter(([, selected]) => selected)).toEqual([['1', true]]);
     expect(screen.getByRole('switch').props.value).toBe(true);
   });
@@ -233,7 +235,7 @@ describe('ParkingView Send', () => {
       return compose(body, recipients);
     };
     await typeZone('318');
-    await press('B');
+    await press('Parking Zone B');
     await press('24');
     await press('Send');
 
@@ -296,7 +298,7 @@ describe('ParkingView Send', () => {
     await openParking(0, [DUBAI_CAR], { lang: 'ar' });
     await typeZone('٣١٨', 'ar');
     expect(screen.getByText('الكرامة')).toBeOnTheScreen();
-    await press('B');
+    await press(`${S.of('ar').parkingZone} B`);
     await press('24');
     await press(S.of('ar').send);
     expect(world.platform.sms.sent).toEqual([{ body: 'A12345 318B 24', recipients: ['7275'] }]);
@@ -318,7 +320,7 @@ describe('ParkingView Send', () => {
   it('adds the bike prefix for an Abu Dhabi car in Dubai with the switch on', async () => {
     await openParking(0, [AUH_CAR]);
     await typeZone('214');
-    await press('B');
+    await press('Parking Zone B');
     await fireEvent(screen.getByRole('switch'), 'valueChange', true);
     await press('Send');
     expect(world.platform.sms.sent.map((sms) => sms.body)).toEqual(['B AUH1 555 214B 1']);
@@ -335,11 +337,12 @@ describe('ParkingView car carousel', () => {
         layoutMeasurement: { width: Dimensions.get('window').width, height: 150 },
       },
     });
+  // A page is named by what it shows; its alias comes first.
   const pageNames = () =>
     screen
       .getAllByRole('button')
-      .map((button) => button.props.accessibilityLabel)
-      .filter((label) => ['Prado', 'Patrol', 'Tahoe'].includes(label));
+      .flatMap((button) => within(button).queryAllByText(/^(Prado|Patrol|Tahoe)$/))
+      .map((alias) => alias.props.children);
 
   it('a swipe selects the car in memory only; the stored selection stays', async () => {
     await openParking(0, [DUBAI_CAR, AUH_CAR]);
@@ -348,6 +351,21 @@ describe('ParkingView car carousel', () => {
     expect(screen.getByRole('switch')).toBeTruthy();
     await new Promise((done) => setTimeout(done, 0));
     expect(world.persisted('SEL_CAR_KEY')).toBe(0);
+  });
+
+  it('offers the swipe to screen readers as next and previous car', async () => {
+    await openParking(0, [DUBAI_CAR, AUH_CAR]);
+    const page = () => screen.getByText('Prado');
+    const act11y = (actionName: string) =>
+      fireEvent(page(), 'accessibilityAction', { nativeEvent: { actionName } });
+    await act11y('decrement');
+    expect(cars.selectedCarIndex).toBe(0);
+    await act11y('increment');
+    expect(cars.selectedCarIndex).toBe(1);
+    await act11y('increment');
+    expect(cars.selectedCarIndex).toBe(1);
+    await act11y('decrement');
+    expect(cars.selectedCarIndex).toBe(0);
   });
 
   it('in Arabic the pages run in reverse, the first car on the right', async () => {
@@ -360,7 +378,7 @@ describe('ParkingView car carousel', () => {
   it('opens the car list on a tap and, back on the page, moves to the car picked there', async () => {
     const moves = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     const { currentRoute } = await openParking(0, [DUBAI_CAR, AUH_CAR, KWT_CAR]);
-    await press('Prado');
+    await fireEvent.press(screen.getByText('Prado'));
     expect(currentRoute()).toMatchObject({
       name: '/carView',
       params: { isNavigatingFromParkingView: true },

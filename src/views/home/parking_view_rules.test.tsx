@@ -57,15 +57,15 @@ describe('ParkingView with the rules in force', () => {
     await openAt(MONDAY_9);
     expect(screen.getByText('more codes')).toBeTruthy();
     for (const code of ['AP', 'BP', 'CP', 'DP', 'L', 'M', 'MP', 'N', 'W', 'WP', 'X']) {
-      expect(screen.getByRole('button', { name: code })).toBeTruthy();
+      expect(screen.getByRole('button', { name: `Parking Zone ${code}` })).toBeTruthy();
     }
-    expect(screen.queryByRole('button', { name: 'Z' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Parking Zone Z' })).toBeNull();
   });
 
   it('324 WP at 09:00 on a Monday: the peak fare, and Send hands over A12345 324WP 1', async () => {
     await openAt(MONDAY_9);
     await fireEvent.changeText(screen.getByLabelText('Parking Zone'), '324');
-    await press('WP');
+    await press('Parking Zone WP');
     expect(durations()).toEqual(['1', '2', '3', '4']);
     expect(fareText()).toHaveTextContent(/^AED 6\s/);
     expect(screen.getByText('Peak fare now')).toBeTruthy();
@@ -77,7 +77,7 @@ describe('ParkingView with the rules in force', () => {
   it('a fare the rules do not know reads "check the sign" and is recorded as 0', async () => {
     await openAt(MONDAY_9);
     await fireEvent.changeText(screen.getByLabelText('Parking Zone'), '324');
-    await press('WP');
+    await press('Parking Zone WP');
     await press('2');
     expect(fareText()).toHaveTextContent(/^check the sign\s/);
     await press('Send');
@@ -91,7 +91,7 @@ describe('ParkingView with the rules in force', () => {
     ['F', '08:00 am  -\n 10:00 pm'],
   ])('shows the charging hours of %s as %p', async (code, hours) => {
     await openAt(MONDAY_9);
-    await press(code);
+    await press(`Parking Zone ${code}`);
     expect(screen.getAllByText(hours).length).toBeGreaterThan(0);
   });
 

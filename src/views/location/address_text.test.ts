@@ -4,14 +4,19 @@ import { addressText, isPointPicked } from './address_text';
 describe('addressText', () => {
   it.each([
     [
-      'every part',
+      'every part, no postal code: no blank before the comma',
       DUBAI_MALL_ADDRESS,
-      'Financial Centre Road, Downtown Dubai, Dubai, Dubai , United Arab Emirates',
+      'Financial Centre Road, Downtown Dubai, Dubai, Dubai, United Arab Emirates',
     ],
     [
-      'no sub-locality: two commas with one blank between them',
+      'no sub-locality: left out with its comma',
       { ...DUBAI_MALL_ADDRESS, subLocality: '' },
-      'Financial Centre Road, , Dubai, Dubai , United Arab Emirates',
+      'Financial Centre Road, Dubai, Dubai, United Arab Emirates',
+    ],
+    [
+      'a part of blanks only counts as empty',
+      { ...DUBAI_MALL_ADDRESS, street: '  ', administrativeArea: '' },
+      'Downtown Dubai, Dubai, United Arab Emirates',
     ],
     [
       'a postal code: one blank after the administrative area',
@@ -29,12 +34,12 @@ describe('addressText', () => {
         postalCode: '',
         country: '',
       },
-      ', , ,  , ',
+      '',
     ],
     [
       'Arabic parts as they are',
       { ...DUBAI_MALL_ADDRESS, street: 'شارع المركز المالي', country: 'الإمارات' },
-      'شارع المركز المالي, Downtown Dubai, Dubai, Dubai , الإمارات',
+      'شارع المركز المالي, Downtown Dubai, Dubai, Dubai, الإمارات',
     ],
   ])('%s', (_case, record, expected) => {
     expect(addressText(record)).toBe(expected);

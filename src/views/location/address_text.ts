@@ -9,13 +9,21 @@ export function isPointPicked(record: PickedRecord): boolean {
 }
 
 /**
- * The address line of a place. Empty parts keep their separators, so a missing
- * sub-locality shows as ", , " between street and locality.
+ * The address line of a place: street, sub-locality, locality, "area postcode", country,
+ * joined by ", ". An empty part is left out with its separator, so no ", ," shows.
  */
 export function addressText(record: PickedRecord): string {
-  const part = (value: string | undefined) => value ?? '';
-  return (
-    `${part(record.street)}, ${part(record.subLocality)}, ${part(record.locality)}, ` +
-    `${part(record.administrativeArea)} ${part(record.postalCode)}, ${part(record.country)}`
-  );
+  const part = (value: string | undefined) => (value ?? '').trim();
+  const area = [part(record.administrativeArea), part(record.postalCode)]
+    .filter((text) => text !== '')
+    .join(' ');
+  return [
+    part(record.street),
+    part(record.subLocality),
+    part(record.locality),
+    area,
+    part(record.country),
+  ]
+    .filter((text) => text !== '')
+    .join(', ');
 }

@@ -39,12 +39,13 @@ describe('LocationDetailView', () => {
     await openForm();
     expect(addressLine()).toBe('<Your address will appear here>');
     await act(async () => pick(25.1972, 55.2744, { ...DUBAI_MALL_ADDRESS, subLocality: '' }));
-    expect(addressLine()).toBe('Financial Centre Road, , Dubai, Dubai , United Arab Emirates');
+    expect(addressLine()).toBe('Financial Centre Road, Dubai, Dubai, United Arab Emirates');
   });
 
   it.each([
     ['an empty name, even with no point picked', '', false, 'Please enter the location name'],
     ['an empty name with a point picked', '', true, 'Please enter the location name'],
+    ['a name of blanks only, like an empty one', ' \t ', true, 'Please enter the location name'],
     ['a name but no point', 'Home', false, 'Please select your location from the map'],
   ])('refuses %s in a one-button dialog', async (_case, name, picked, message) => {
     const { currentPage } = await openForm();
@@ -74,7 +75,7 @@ describe('LocationDetailView', () => {
       place('Office').toMap(),
       {
         locName: 'Dubai Mall',
-        locAddress: 'Financial Centre Road, Downtown Dubai, Dubai, Dubai , United Arab Emirates',
+        locAddress: 'Financial Centre Road, Downtown Dubai, Dubai, Dubai, United Arab Emirates',
         locIcon: 'assets/location/shopping.png',
         latitude: '25.197200000000002',
         longitude: '55.3',
@@ -86,17 +87,12 @@ describe('LocationDetailView', () => {
     expect(screen.getAllByTestId('place-row')).toHaveLength(2);
   });
 
-  it('saves a name of blanks as the empty text', async () => {
+  it('names each icon of the strip in the current language', async () => {
     await openForm();
-    await fireEvent.changeText(nameField(), '   ');
-    await act(async () => pick(-33.8685, 151.2093));
-    await fireEvent.press(saveButton());
-    await waitFor(() => expect(controller.locationList).toHaveLength(1));
-    expect(controller.locationList[0]).toMatchObject({
-      locName: '',
-      latitude: '-33.8685',
-      longitude: '151.2093',
-    });
+    expect(screen.getByRole('button', { name: 'Hotel' })).toBe(
+      screen.getByTestId('place-icon assets/location/bed.png'),
+    );
+    expect(screen.getByRole('button', { name: 'Place 5' })).toBeTruthy();
   });
 
   it('keeps the picked address when left with the back image, and Save uses it later', async () => {

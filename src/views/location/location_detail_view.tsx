@@ -22,7 +22,7 @@ import { imageFor } from '../../utils/images';
 import { useSizing } from '../../utils/sizing';
 import { AddPlaceButton } from './add_place_button';
 import { addressText, isPointPicked } from './address_text';
-import { PLACE_ICONS } from './place_icons';
+import { PLACE_ICONS, placeIconName } from './place_icons';
 import { logger } from '../../utils/logger';
 
 const DARK_GREY = '#616161';
@@ -78,7 +78,8 @@ function useSavePlace(controller: LocationController, name: string): () => void 
   };
 
   return () => {
-    if (name === '') {
+    // A name of blanks only would be saved as no name at all.
+    if (name.trim() === '') {
       _addNewLocation(s.msgLocName);
       return;
     }
@@ -149,12 +150,14 @@ function PlaceIcon({
   selected: boolean;
   onPress: () => void;
 }) {
+  const { s } = useLanguage();
   const sizing = useSizing();
   const picture = imageFor(path);
   return (
     <Pressable
       testID={`place-icon ${path}`}
       role="button"
+      accessibilityLabel={placeIconName(s, path)}
       accessibilityState={{ selected }}
       onPress={onPress}
       style={styles.icon}

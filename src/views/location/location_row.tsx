@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import type { LocationModel } from '../../models/location_model';
 import { platform } from '../../services/platform/services';
 import { imageFor } from '../../utils/images';
 import { useSizing } from '../../utils/sizing';
+import { placeIconName } from './place_icons';
 import { placeMapLink } from './place_link';
 import { logger } from '../../utils/logger';
 
@@ -23,8 +23,6 @@ const GREEN = '#2E7D32';
 export interface LocationRowProps {
   controller: LocationController;
   place: LocationModel;
-  /** The row's position from the top; the COPIED mark belongs to it. */
-  row: number;
   /** The messaging number as the field holds it when Share is tapped. */
   whatsappNumber: () => string;
 }
@@ -33,14 +31,13 @@ export interface LocationRowProps {
 export const LocationRow = observer(function LocationRow({
   controller,
   place,
-  row,
   whatsappNumber,
 }: LocationRowProps) {
   const { s, textAlignStart } = useLanguage();
   const text = useTextTheme();
   const sizing = useSizing();
   const link = placeMapLink(Settings.mapLinkHost, place);
-  const copied = controller.copiedRows.includes(row);
+  const copied = controller.isCopied(place);
   const icon = imageFor(place.locIcon);
 
   const askToDelete = () => {
@@ -79,9 +76,7 @@ export const LocationRow = observer(function LocationRow({
       logger.error('The link could not be copied', error);
       return;
     }
-    if (!controller.copiedRows.includes(row)) {
-      runInAction(() => controller.copiedRows.push(row));
-    }
+    controller.markCopied(place);
   };
 
   const open = () => {
@@ -93,12 +88,29 @@ export const LocationRow = observer(function LocationRow({
   };
 
   return (
-    <Pressable testID="place-row" onLongPress={askToDelete} style={styles.row}>
+    <Pressable
+      testID="place-row"
+      onLongPress={askToDelete}
+      // Screen readers cannot long-press: the delete is offered as an action too.
+      accessibilityActions={[{ name: 'longpress', label: s.delLoc }]}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'longpress') askToDelete();
+      }}
+      style={styles.row}
+    >
       <View style={styles.head}>
         <AppText style={[text.displaySmall, styles.name, { textAlign: textAlignStart }]}>
           {place.locName}
         </AppText>
-        {icon ? <Image source={icon} style={{ width: sizing.w(7), height: sizing.w(7) }} /> : null}
+        {icon ? (
+          <Image
+            source={icon}
+            accessible
+            role="img"
+            accessibilityLabel={placeIconName(s, place.locIcon)}
+            style={{ width: sizing.w(7), height: sizing.w(7) }}
+          />
+        ) : null}
       </View>
       <AppText style={[text.bodyMedium, { textAlign: textAlignStart }]}>{place.locAddress}</AppText>
       <View style={styles.chips}>

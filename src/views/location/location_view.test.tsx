@@ -91,6 +91,13 @@ describe('LocationView', () => {
     );
   });
 
+  it('offers the delete to screen readers as an action, and names the icon', async () => {
+    await openTab([place('Home')]);
+    expect(within(rows()[0]).getByRole('img', { name: 'Home' })).toBeTruthy();
+    await fireEvent(rows()[0], 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+    expect(screen.getByText('Are you sure to delete this location?')).toBeTruthy();
+  });
+
   it('deletes from a filtered list, then shows all remaining places', async () => {
     await openTab([place('Home'), place('Office'), place('Gym')]);
     await fireEvent.changeText(screen.getByPlaceholderText('Search'), 'off');
@@ -107,14 +114,21 @@ describe('LocationView', () => {
     expect(world.platform.clipboard.texts).toEqual(['https://www.google.com/maps/place/25.2,55.3']);
   });
 
-  it('keeps the mark on the row position when the list changes under it', async () => {
-    await openTab([place('Home')]);
+  it('keeps the mark on the place when the list changes under it or is searched', async () => {
+    await openTab([place('Home'), place('Gym')]);
     await fireEvent.press(chip(0, 'COPY'));
     await waitFor(() => expect(chip(0, 'COPIED')).toBeTruthy());
     await act(() => controller.addLocation(place('Beach')));
-    await waitFor(() => expect(rowNames()).toEqual(['Beach', 'Home']));
+    await waitFor(() => expect(rowNames()).toEqual(['Beach', 'Gym', 'Home']));
+    expect(within(rows()[0]).getByText('COPY')).toBeTruthy();
+    expect(within(rows()[1]).getByText('COPIED')).toBeTruthy();
+    expect(within(rows()[2]).getByText('COPY')).toBeTruthy();
+
+    await fireEvent.changeText(screen.getByPlaceholderText('Search'), 'home');
+    expect(rowNames()).toEqual(['Home']);
+    expect(within(rows()[0]).getByText('COPY')).toBeTruthy();
+    await fireEvent.changeText(screen.getByPlaceholderText('Search'), 'gym');
     expect(within(rows()[0]).getByText('COPIED')).toBeTruthy();
-    expect(within(rows()[1]).getByText('COPY')).toBeTruthy();
   });
 
   it('does not mark COPIED when the clipboard refuses the text', async () => {
@@ -127,7 +141,7 @@ describe('LocationView', () => {
     await waitFor(() => expect(error).toHaveBeenCalled());
     error.mockRestore();
     expect(chip(0, 'COPY')).toBeTruthy();
-    expect(controller.copiedRows).toEqual([]);
+    expect(controller.copiedPlaces).toEqual([]);
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { AppTextInput } from '../../components/app_text_input';
 import { useController } from '../../controllers/controller_provider';
 import { LocationController } from '../../controllers/loction_controller';
 import { useLanguage } from '../../locale/language_context';
+import { useSizing } from '../../utils/sizing';
 import type { RouteParams } from '../../navigations/navigations';
 import { AddPlaceButton } from './add_place_button';
 import { LocationRow } from './location_row';
@@ -20,8 +21,9 @@ import { LocationRow } from './location_row';
 export const LocationView = observer(function LocationView() {
   const controller = useController(LocationController);
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
-  const { s, textAlignStart } = useLanguage();
+  const { s, textAlignStart, isRtl } = useLanguage();
   const text = useTextTheme();
+  const sizing = useSizing();
   const [whatsappNumber, setWhatsappNumber] = useState('');
   const [search, setSearch] = useState('');
   // Rows read the number when Share is tapped, so typing does not redraw the list.
@@ -66,7 +68,16 @@ export const LocationView = observer(function LocationView() {
                 placeholder={s.typeWANumber}
                 accessibilityLabel={s.typeWANumber}
                 keyboardType="phone-pad"
-                style={[text.bodyLarge, styles.field, styles.number]}
+                style={[
+                  text.bodyLarge,
+                  styles.field,
+                  styles.number,
+                  // The Arabic hint is longer than the field at the text size: smaller,
+                  // and right to left, while it shows.
+                  whatsappNumber === '' && isRtl
+                    ? { fontSize: sizing.sp(11), writingDirection: 'rtl' }
+                    : null,
+                ]}
               />
             </View>
             <AppTextInput
@@ -84,11 +95,10 @@ export const LocationView = observer(function LocationView() {
             data={newestFirst}
             keyExtractor={(_place, row) => String(row)}
             keyboardShouldPersistTaps="handled"
-            renderItem={({ item, index }) => (
+            renderItem={({ item }) => (
               <LocationRow
                 controller={controller}
                 place={item}
-                row={index}
                 whatsappNumber={() => numberNow.current}
               />
             )}

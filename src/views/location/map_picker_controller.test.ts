@@ -4,10 +4,13 @@ import {
   FakeDeviceLocation,
   FakeReverseGeocoder,
 } from '../../../test/fakes/fake_services';
+import { S } from '../../generated/l10n';
 import type { LocationPermission } from '../../services/platform/types';
+import { addressText, isPointPicked } from './address_text';
 import {
   CAMERA,
   type CameraPosition,
+  FALLBACK_START,
   MapPickerController,
   POSITION_ERRORS,
   type PickTarget,
@@ -20,11 +23,17 @@ function picker() {
   const location = new FakeDeviceLocation();
   const geocoder = new FakeReverseGeocoder();
   const target: PickTarget = { pickedAddress: {}, pickedCoordinates: [] };
-  const controller = new MapPickerController({ location, geocoder, target });
+  const messages: string[] = [];
+  const controller = new MapPickerController({
+    location,
+    geocoder,
+    target,
+    showMessage: (text) => messages.push(text),
+  });
   const cameraMoves: CameraPosition[] = [];
   const createMap = () =>
     controller.mapCreated({ animateCamera: (camera) => cameraMoves.push(camera) });
-  return { controller, location, geocoder, target, cameraMoves, createMap };
+  return { controller, location, geocoder, target, cameraMoves, createMap, messages };
 }
 
 /** Lets every answer already due arrive. */
@@ -120,13 +129,38 @@ describe('MapPickerController', () => {
     expect(controller.startPosition).toEqual(DUBAI_MALL);
   });
 
-  it('changes nothing on Current Location when the permission is refused', async () => {
-    const { controller, location, createMap, cameraMoves } = picker();
+  it.each([
+    [
+      'the service is off',
+      false,
+      'granted' as const,
+      'Location services are off. Please turn them on.',
+    ],
+    ['the permission is refused', true, 'deniedForever' as const, 'Location permission was denied'],
+  ])(
+    'without a position (%s) opens the map on Dubai, says why, and takes taps',
+    async (_case, enabled, permission, message) => {
+      const { controller, location, messages } = picker();
+      location.serviceEnabled = enabled;
+      location.permission = permission;
+      controller.start();
+      await settle();
+      expect(controller.startPosition).toEqual(FALLBACK_START);
+      expect(controller.selectedMarker).toBeUndefined();
+      expect(messages).toEqual([message]);
+      controller.onTap(MARINA);
+      expect(controller.selectedMarker).toEqual(MARINA);
+    },
+  );
+
+  it('says why on Current Location when the permission is refused, and moves nothing', async () => {
+    const { controller, location, createMap, cameraMoves, messages } = picker();
     location.permission = 'deniedForever';
     createMap();
-    await expect(controller.currentPos()).rejects.toThrow(POSITION_ERRORS.deniedForever);
+    await controller.currentPos();
     expect(controller.selectedMarker).toBeUndefined();
     expect(cameraMoves).toEqual([]);
+    expect(messages).toEqual(['Location permission was denied']);
   });
 });
 
@@ -154,14 +188,30 @@ describe('MapPickerController.selLocation', () => {
   });
 
   it.each([
-    ['the lookup fails', (g: FakeReverseGeocoder) => (g.failure = new Error('offline'))],
+    ['the lookup fails (offline)', (g: FakeReverseGeocoder) => (g.failure = new Error('offline'))],
     ['the lookup finds no record', (g: FakeReverseGeocoder) => (g.results = [])],
-  ])('writes nothing when %s', async (_case, breakIt) => {
-    const { controller, geocoder, target } = await withMarker();
-    breakIt(geocoder);
-    await expect(controller.selLocation()).resolves.toBe(false);
-    expect(target).toEqual({ pickedAddress: {}, pickedCoordinates: [] });
-    expect(controller.selecting).toBe(false);
+  ])(
+    'keeps the point with the address "not found" and says why when %s',
+    async (_case, breakIt) => {
+      const { controller, geocoder, target, messages } = await withMarker();
+      breakIt(geocoder);
+      await expect(controller.selLocation()).resolves.toBe(true);
+      expect(target.pickedCoordinates).toEqual([BURJ_AL_ARAB.latitude, BURJ_AL_ARAB.longitude]);
+      expect(addressText(target.pickedAddress)).toBe('not found');
+      expect(isPointPicked(target.pickedAddress)).toBe(true);
+      expect(messages).toEqual([
+        'The address could not be looked up: the place keeps its point on the map.',
+      ]);
+      expect(controller.selecting).toBe(false);
+    },
+  );
+
+  it("asks in the app's language", async () => {
+    const { controller, geocoder } = await withMarker();
+    S.load('ar');
+    await controller.selLocation();
+    S.load('en');
+    expect(geocoder.languages).toEqual(['ar']);
   });
 
   it('does nothing before the first position has come', async () => {

@@ -1,7 +1,14 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import type { LocationController } from '../../controllers/loction_controller';
-import type { DeviceLocation, GeoPoint, ReverseGeocoder } from '../../services/platform/types';
+import { languageCodeOf, S } from '../../generated/l10n';
+import type {
+  AddressRecord,
+  DeviceLocation,
+  GeoPoint,
+  ReverseGeocoder,
+} from '../../services/platform/types';
+import { AppConst } from '../../utils/app_const';
 
 /** The camera the picker starts with and returns to. */
 export const CAMERA = { zoom: 16.151926040649414, bearing: 0, tilt: 0 } as const;
@@ -24,6 +31,32 @@ export const POSITION_ERRORS = {
   deniedForever: 'Location permissions are permanently denied, we cannot request permissions.',
 } as const;
 
+/** Where the map opens when the phone's position cannot be had: the centre of Dubai. */
+export const FALLBACK_START: GeoPoint = { latitude: 25.2048, longitude: 55.2708 };
+
+/** The message for a position that could not be had, in the current language. */
+function positionFailureText(error: unknown): string {
+  const text = error instanceof Error ? error.message : '';
+  if (text === POSITION_ERRORS.serviceDisabled) return S.current.msgGpsOff;
+  if (text === POSITION_ERRORS.denied || text === POSITION_ERRORS.deniedForever) {
+    return S.current.msgLocDenied;
+  }
+  return S.current.msgLocationErr;
+}
+
+/** The address kept for a point the lookup could not name: its line reads "not found". */
+function notFoundAddress(): AddressRecord {
+  return {
+    name: '',
+    street: S.current.addressNotFound,
+    subLocality: '',
+    locality: '',
+    administrativeArea: '',
+    postalCode: '',
+    country: '',
+  };
+}
+
 /** Where the picked point and its address go. */
 export type PickTarget = Pick<LocationController, 'pickedAddress' | 'pickedCoordinates'>;
 
@@ -31,6 +64,8 @@ export interface MapPickerDeps {
   location: DeviceLocation;
   geocoder: ReverseGeocoder;
   target: PickTarget;
+  /** The message bar; the app's own unless given. */
+  showMessage?: (text: string) => void;
 }
 
 /** The map picker's state and steps, apart from any map view. */
@@ -59,11 +94,13 @@ export class MapPickerController {
     });
   }
 
-  /** The screen is shown: look for the phone's position. */
+  /**
+   * The screen is shown: look for the phone's position. Without it the map opens on
+   * Dubai, says why, and the user pans and taps as usual.
+   */
   start(): void {
     this.left = false;
-    // A failure leaves the progress indicator up: the screen shows no message for it.
-    this.determinePosition().catch(() => {});
+    this.determinePosition().catch((error: unknown) => this.positionFailed(error));
   }
 
   leave(): void {
@@ -89,9 +126,15 @@ export class MapPickerController {
     return location.currentPosition('best');
   }
 
-  /** Brings marker and camera back to the phone's position. */
+  /** Brings marker and camera back to the phone's position; says so when it cannot. */
   async currentPos(): Promise<void> {
-    const point = await this.determinePosition();
+    let point: GeoPoint;
+    try {
+      point = await this.determinePosition();
+    } catch (error) {
+      this.positionFailed(error);
+      return;
+    }
     if (this.left) return;
     this.putMarker(point, true);
     const map = await this.mapReady;
@@ -106,7 +149,9 @@ export class MapPickerController {
   /**
    * Hands the marker's point and its first address record to the target. Gives true
    * when it did, and the picker may close; false when there was nothing to hand over:
-   * no marker yet, a lookup already running, a failed lookup or one without a record.
+   * no marker yet or a lookup already running. A lookup that fails (offline) or finds
+   * nothing keeps the point with the address "not found" and says why, so a place can
+   * be saved without the network.
    */
   async selLocation(): Promise<boolean> {
     const marker = this.selectedMarker;
@@ -115,8 +160,17 @@ export class MapPickerController {
       this.selecting = true;
     });
     try {
-      const [first] = await this.deps.geocoder.addressesAt(marker);
-      if (!first || this.left) return false;
+      let first: AddressRecord | undefined;
+      try {
+        [first] = await this.deps.geocoder.addressesAt(marker, languageCodeOf(S.currentLocale));
+      } catch {
+        first = undefined;
+      }
+      if (this.left) return false;
+      if (!first) {
+        first = notFoundAddress();
+        this.say(S.current.msgAddressNotFound);
+      }
       const { target } = this.deps;
       runInAction(() => {
         target.pickedAddress = first;
@@ -128,14 +182,23 @@ export class MapPickerController {
         );
       });
       return true;
-    } catch {
-      // Without network, say: the picker stays open and nothing is written.
-      return false;
     } finally {
       runInAction(() => {
         this.selecting = false;
       });
     }
+  }
+
+  private positionFailed(error: unknown): void {
+    if (this.left) return;
+    runInAction(() => {
+      this.startPosition ??= FALLBACK_START;
+    });
+    this.say(positionFailureText(error));
+  }
+
+  private say(text: string): void {
+    (this.deps.showMessage ?? AppConst.showScaffold)(text);
   }
 
   private putMarker(point: GeoPoint, moveStart: boolean): void {

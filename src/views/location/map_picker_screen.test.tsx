@@ -35,27 +35,38 @@ const nothingPicked = () => {
 };
 
 describe('LocationMapView', () => {
-  it.each<[string, boolean, LocationPermission, LocationPermission]>([
-    ['the location service is off', false, 'granted', 'granted'],
-    ['the permission is denied again', true, 'denied', 'denied'],
-    ['the permission is denied forever', true, 'deniedForever', 'deniedForever'],
+  it.each<[string, boolean, LocationPermission, LocationPermission, string]>([
+    [
+      'the location service is off',
+      false,
+      'granted',
+      'granted',
+      'Location services are off. Please turn them on.',
+    ],
+    ['the permission is denied again', true, 'denied', 'denied', 'Location permission was denied'],
+    [
+      'the permission is denied forever',
+      true,
+      'deniedForever',
+      'deniedForever',
+      'Location permission was denied',
+    ],
   ])(
-    'keeps the progress indicator, with no message, when %s',
-    async (_case, on, permission, answer) => {
+    'stops the progress indicator, says why and takes a tap when %s',
+    async (_case, on, permission, answer, message) => {
       const { currentPage } = await openPicker(({ platform }) => {
         platform.location.serviceEnabled = on;
         platform.location.permission = permission;
         platform.location.requestAnswer = answer;
       });
-      expect(screen.getByTestId('position-progress')).toBeTruthy();
-      expect(screen.queryByTestId('fake-map')).toBeNull();
-      expect(screen.queryByText(/^Location /)).toBeNull();
-
-      await fireEvent.press(screen.getByRole('button', { name: 'Current Location' }));
-      expect(screen.getByTestId('position-progress')).toBeTruthy();
+      expect(screen.queryByTestId('position-progress')).toBeNull();
+      expect(screen.getByTestId('fake-map')).toBeTruthy();
+      expect(screen.getByText(message)).toBeTruthy();
       expect(selectLocation()).toBeDisabled();
-      await fireEvent.press(selectLocation());
-      expect(world.platform.geocoder.requests).toEqual([]);
+
+      await act(async () => fakeMap.props?.onTap({ latitude: 25.2, longitude: 55.3 }));
+      expect(screen.getByText('Lat: 25.2000, Log: 55.3000')).toBeTruthy();
+      expect(selectLocation()).toBeEnabled();
 
       await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
       expect(currentPage()).toBe('/locDetail');
@@ -96,19 +107,24 @@ describe('LocationMapView', () => {
     expect(controller.pickedCoordinates).toEqual([25.2, 55.3]);
     expect(controller.pickedAddress).toEqual(DUBAI_MALL_ADDRESS);
     expect(screen.getByTestId('picked-address').props.children).toBe(
-      'Financial Centre Road, Downtown Dubai, Dubai, Dubai , United Arab Emirates',
+      'Financial Centre Road, Downtown Dubai, Dubai, Dubai, United Arab Emirates',
     );
   });
 
   it.each([
-    ['fails', (w: ControllerWorld) => (w.platform.geocoder.failure = new Error('offline'))],
+    [
+      'fails (offline)',
+      (w: ControllerWorld) => (w.platform.geocoder.failure = new Error('offline')),
+    ],
     ['finds no address', (w: ControllerWorld) => (w.platform.geocoder.results = [])],
-  ])('stays open and writes nothing when the lookup %s', async (_case, breakIt) => {
+  ])('keeps the point as "not found" and says why when the lookup %s', async (_case, breakIt) => {
     const { currentPage } = await openPicker(breakIt);
     await fireEvent.press(selectLocation());
-    await waitFor(() => expect(world.platform.geocoder.requests).toHaveLength(1));
-    await act(async () => {});
-    expect(currentPage()).toBe('/locationMapView');
-    nothingPicked();
+    await waitFor(() => expect(currentPage()).toBe('/locDetail'));
+    expect(controller.pickedCoordinates).toEqual([DUBAI_MALL.latitude, DUBAI_MALL.longitude]);
+    expect(screen.getByTestId('picked-address').props.children).toBe('not found');
+    expect(
+      screen.getByText('The address could not be looked up: the place keeps its point on the map.'),
+    ).toBeTruthy();
   });
 });

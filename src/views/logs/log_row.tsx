@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppTheme, MaterialColors, useTextTheme } from '../../app_config/theme';
+import { MaterialColors, useTextTheme } from '../../app_config/theme';
 import { AppText } from '../../components/app_text';
 import { ChoiceChip } from '../../components/choice_chip';
 import { Divider } from '../../components/divider';
@@ -50,6 +50,7 @@ export const LogRow = memo(function LogRow({ entry, onSendAgain }: LogRowProps) 
         {entry.dubaiParkingZone !== null ? (
           <ChoiceChip
             label={entry.dubaiParkingZone}
+            spokenLabel={`${s.parkingZone} ${entry.dubaiParkingZone}`}
             selected
             labelStyle={{ fontSize: sizing.sp(12) }}
           />
@@ -64,7 +65,7 @@ export const LogRow = memo(function LogRow({ entry, onSendAgain }: LogRowProps) 
           {({ pressed }) => (
             <>
               <PressSplash pressed={pressed} />
-              <AppText style={[text.headlineMedium, styles.sendAgainLabel]}>{s.sendAgain}</AppText>
+              <AppText style={text.headlineMedium}>{s.sendAgain}</AppText>
             </>
           )}
         </Pressable>
@@ -135,5 +136,4 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     overflow: 'hidden',
   },
-  sendAgainLabel: { color: AppTheme.theme.primaryColor },
 });

@@ -181,7 +181,7 @@ describe('LogsView', () => {
     expect(within(within(abuDhabiRow).getByTestId('code-red')).getByText('5')).toBeTruthy();
     expect(within(dubai).getByText('A')).toBeTruthy();
 
-    expect(within(dubai).getByRole('button', { name: '365' })).toBeTruthy();
+    expect(within(dubai).getByLabelText('Parking Zone 365')).toBeTruthy();
     for (const row of [white, abuDhabiRow, orange]) {
       expect(within(row).queryByText('365')).toBeNull();
     }

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   type AccessibilityActionEvent,
   Animated,
@@ -40,6 +40,8 @@ class RowDrag {
   private width = 0;
   // True from a dismissing release until the answer: no new drag meanwhile.
   private deciding = false;
+  // True once a drag took the row, until the next press begins.
+  private dragged = false;
 
   constructor(private props: RowProps) {
     this.panHandlers = PanResponder.create({
@@ -47,10 +49,35 @@ class RowDrag {
         !this.deciding && claimsSwipe(dx, dy, this.props.direction),
       // Once the row moves, the list must not take the drag over as a scroll.
       onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => {
+        this.dragged = true;
+      },
       onPanResponderMove: (_, { dx }) => this.offset.setValue(rowOffset(dx, this.props.direction)),
       onPanResponderRelease: (_, { dx, vx }) => this.release(dx, vx),
       onPanResponderTerminate: () => this.slideTo(0),
     }).panHandlers;
+  }
+
+  /**
+   * A browser presses by `click`, which a mouse also sends at the end of a drag that
+   * began on a button: that click must press nothing.
+   */
+  watchClicks(element: HTMLElement): () => void {
+    const pressBegins = () => {
+      this.dragged = false;
+    };
+    const swallow = (event: MouseEvent) => {
+      if (!this.dragged) return;
+      this.dragged = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    element.addEventListener('pointerdown', pressBegins, true);
+    element.addEventListener('click', swallow, true);
+    return () => {
+      element.removeEventListener('pointerdown', pressBegins, true);
+      element.removeEventListener('click', swallow, true);
+    };
   }
 
   update(props: RowProps): void {
@@ -119,6 +146,13 @@ export function SwipeToDeleteRow({
   const [drag] = useState(() => new RowDrag({ direction, confirmDismiss, onDismissed }));
   useEffect(() => drag.update({ direction, confirmDismiss, onDismissed }));
   useEffect(() => drag.reset(), [content, drag]);
+  const rowRef = useRef<View>(null);
+  useEffect(() => {
+    // On the web the row's view is its DOM element.
+    const element = rowRef.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !element?.addEventListener) return;
+    return drag.watchClicks(element);
+  }, [drag]);
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'delete') void drag.askInPlace();
@@ -140,6 +174,7 @@ export function SwipeToDeleteRow({
         <AppIcon name="delete-sweep" size={30} color={ICON_RED} />
       </View>
       <Animated.View
+        ref={rowRef}
         {...drag.panHandlers}
         accessibilityActions={[{ name: 'delete', label: actionLabel }]}
         onAccessibilityAction={onAccessibilityAction}

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { AppTheme, MaterialColors, useTextTheme } from '../../app_config/theme';
+import { AppTheme, MaterialColors, TextColors, useTextTheme } from '../../app_config/theme';
 import { AppText } from '../../components/app_text';
+import { FitText } from '../../components/fit_text';
 import type { LogController } from '../../controllers/logs_controller';
 import { useLanguage } from '../../locale/language_context';
 import { useSizing } from '../../utils/sizing';
@@ -27,19 +28,22 @@ function Badge({ value, label }: { value: string; label: string }) {
   const sizing = useSizing();
   const text = useTextTheme();
   const size = sizing.w(24);
+  const valueSize = sizing.sp(22);
   return (
     <View
       accessible
+      testID="total-badge"
       accessibilityLabel={`${label} ${value}`}
       style={[styles.badge, { width: size, height: size, borderRadius: size / 2 }]}
     >
-      <AppText
-        numberOfLines={1}
-        style={[styles.value, { fontSize: sizing.sp(22) }]}
-        testID="total-value"
-      >
-        {value}
-      </AppText>
+      {/* Shrunk to fit, so a large total shows whole (the width stays clear of the ring). */}
+      <View style={[styles.valueBox, { width: size * 0.8, height: valueSize * 1.3 }]}>
+        <FitText
+          text={value}
+          style={[styles.value, { fontSize: valueSize }]}
+          testID="total-value"
+        />
+      </View>
       <AppText style={[text.headlineSmall, styles.label]}>{label}</AppText>
     </View>
   );
@@ -59,6 +63,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
+  valueBox: { flexDirection: 'row' },
   value: { color: AppTheme.theme.primaryColor, fontWeight: 'bold' },
-  label: { color: MaterialColors.blueGrey },
+  label: { color: TextColors.blueGrey },
 });

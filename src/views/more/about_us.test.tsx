@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
 
 import { startAppConfig } from '../../../test/app_config_fixture';
@@ -8,7 +8,7 @@ import type { FakePlatform } from '../../../test/fakes/fake_platform';
 import { renderWithProviders } from '../../../test/render';
 import { Settings } from '../../app_config/settings';
 import type { RouteParams } from '../../navigations/navigations';
-import { AboutUs } from './about_us';
+import { AboutUs, acknowledgement } from './about_us';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 const navigation = createNavigationContainerRef<RouteParams>();
@@ -36,7 +36,10 @@ async function showAbout(os: typeof Platform.OS, language: 'en' | 'ar' = 'en') {
 
 afterEach(() => jest.restoreAllMocks());
 
-const rowNames = () => screen.getAllByRole('link').map((row) => row.props.accessibilityLabel);
+// A row's title is its first text; the row is named by all its texts in order.
+const rowNames = () =>
+  screen.getAllByRole('link').map((row) => within(row).getAllByText(/.+/)[0].props.children);
+const row = (title: string) => screen.getByRole('link', { name: new RegExp(`^${title}`) });
 const publisher = `https://${Settings.publisherWebHost}`;
 const provider = `https://${Settings.providerWebHost}`;
 
@@ -67,6 +70,22 @@ describe('AboutUs', () => {
     expect(screen.getByText(messagesEn[key])).toBeOnTheScreen();
   });
 
+  it('thanks, on the web, the map-tile and address services of its settings', () => {
+    const { messagesEn } = jest.requireActual('../../generated/intl/messages_en');
+    const thanks = acknowledgement(messagesEn, 'web');
+    expect(thanks).toBe(
+      'Thanks to everyone whose work this app is built on: map tiles from tile.openstreetmap.org' +
+        ' and addresses from nominatim.openstreetmap.org, and the open-source projects React' +
+        " Native, Expo and Firebase. The emirates' names, logos and plate designs belong to their owners.",
+    );
+    expect(thanks).not.toMatch(/Google/);
+  });
+
+  it('names each row by all it shows', async () => {
+    await showAbout('android');
+    expect(screen.getByRole('link', { name: 'Provider The UAE Parking SMS team' })).toBeTruthy();
+  });
+
   it('shows the title and the version', async () => {
     await showAbout('android');
     expect(screen.getByText(Settings.appTitle)).toBeOnTheScreen();
@@ -83,9 +102,9 @@ describe('AboutUs', () => {
       `${provider}/privacy-policy-and-terms-and-conditions?lang=en`,
     ],
     ['Report a problem', `${publisher}/contactus`],
-  ])('the %s row opens %s outside the app', async (row, url) => {
+  ])('the %s row opens %s outside the app', async (title, url) => {
     await showAbout('ios');
-    await fireEvent.press(screen.getByLabelText(row));
+    await fireEvent.press(row(title));
     expect(platform.urls.opened).toEqual([{ url, mode: 'externalApplication' }]);
   });
 

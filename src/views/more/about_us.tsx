@@ -7,6 +7,7 @@ import { AppTheme, useTextTheme } from '../../app_config/theme';
 import { AppBar } from '../../components/app_bar';
 import { AppText } from '../../components/app_text';
 import { Divider } from '../../components/divider';
+import type { Messages } from '../../generated/l10n';
 import { useLanguage } from '../../locale/language_context';
 import { useSizing } from '../../utils/sizing';
 import { httpsLink, launchLink } from './launch_link';
@@ -42,8 +43,8 @@ function AboutRow({
   const gap = { height: sizing.h(2) };
   return (
     <Pressable
+      // Named by all it shows, in order, as a screen reader reads it.
       role="link"
-      accessibilityLabel={title}
       onPress={() => void launchLink(httpsLink(host, path, queryParam))}
       style={{ paddingHorizontal: sizing.w(4) }}
     >
@@ -63,6 +64,27 @@ function AboutRow({
   );
 }
 
+/** The host of a service's address, as the thanks name it. */
+function hostOf(url: string): string {
+  return /^[a-z]+:\/\/([^/?#]+)/i.exec(url)?.[1] ?? url;
+}
+
+/**
+ * The thanks for the map and address services this build really uses: Google's maps on
+ * phones, with Google's (Android) or Apple's (iOS) addresses; the web build's map tiles
+ * and address look-ups come from its settings.
+ */
+export function acknowledgement(s: Messages, os: typeof Platform.OS = Platform.OS): string {
+  switch (os) {
+    case 'ios':
+      return s.attributionText_ios;
+    case 'web':
+      return s.attributionText_web(hostOf(Settings.mapTilesUrl), hostOf(Settings.geocoderUrl));
+    default:
+      return s.attributionText_android;
+  }
+}
+
 /** Acknowledgements, the app's name and version, the provider, links and the disclaimer. */
 export function AboutUs() {
   const navigation = useNavigation();
@@ -75,7 +97,7 @@ export function AboutUs() {
       <AppBar title={s.aboutUs} onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={{ paddingVertical: sizing.h(2) }}>
         <AppText style={[text.bodyLarge, styles.centred, { paddingHorizontal: sizing.w(4) }]}>
-          {isIos ? s.attributionText_ios : s.attributionText_android}
+          {acknowledgement(s)}
         </AppText>
         {_showText(s.appName, {
           subtitle: Settings.appTitle,

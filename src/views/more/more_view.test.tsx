@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { startAppConfig } from '../../../test/app_config_fixture';
@@ -9,6 +9,7 @@ import { renderWithProviders, testLanguageHolder } from '../../../test/render';
 import { Settings } from '../../app_config/settings';
 import type { LanguageHolder } from '../../locale/language_holder';
 import type { RouteParams } from '../../navigations/navigations';
+import { messageBarStore } from '../../utils/message_bar_store';
 import { AboutUs } from './about_us';
 import { MoreView } from './more_view';
 
@@ -43,6 +44,18 @@ describe('MoreView rows', () => {
     expect(platform.share.texts).toEqual([
       `https://${Settings.publisherShortLinkHost}/${Settings.appPathOnShortLink}`,
     ]);
+  });
+
+  it.each([
+    ['says the link was copied when it went to the clipboard', 'copied' as const, 1],
+    ['says nothing after a share sheet', 'shared' as const, 0],
+  ])('%s', async (_, outcome, shown) => {
+    messageBarStore.hide();
+    platform.share.outcome = outcome;
+    await tap('Share App');
+    await waitFor(() => expect(platform.share.texts).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(screen.queryAllByText('Link copied')).toHaveLength(shown);
   });
 
   it('logs a share sheet that fails instead of leaving the failure unhandled', async () => {

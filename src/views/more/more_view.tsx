@@ -12,6 +12,7 @@ import { showDialog } from '../../components/overlay_host';
 import { useLanguage } from '../../locale/language_context';
 import type { RouteParams } from '../../navigations/navigations';
 import { platform } from '../../services/platform/services';
+import { AppConst } from '../../utils/app_const';
 import { imageFor } from '../../utils/images';
 import { useSizing } from '../../utils/sizing';
 import { httpsLink, launchLink } from './launch_link';
@@ -58,7 +59,7 @@ function LanguageDialog({ close }: { close: () => void }) {
       textAlign={textAlignStart}
       actions={<DialogAction label={s.cancel} onPress={close} />}
     >
-      <View style={{ width: sizing.w(50) }}>
+      <View style={[styles.languages, { width: sizing.w(50) }]}>
         {[...AppConfig.languagesSupported].map(([code, name]) => (
           <Pressable
             key={code}
@@ -97,6 +98,8 @@ export function MoreView() {
         .share.shareText(
           `https://${Settings.publisherShortLinkHost}/${Settings.appPathOnShortLink}`,
         )
+        // Without a share sheet the link went to the clipboard: say so.
+        .then((outcome) => outcome === 'copied' && AppConst.showScaffold(s.linkCopied))
         .catch((error: unknown) => logger.error('The app link could not be shared', error));
     } else navigation.navigate('/aboutUs');
   };
@@ -180,6 +183,7 @@ const styles = StyleSheet.create({
   rowIcon: { tintColor: MaterialColors.black87 },
   social: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-evenly' },
   bold: { fontWeight: 'bold' },
+  languages: { alignSelf: 'center' },
   language: { paddingVertical: 10, alignItems: 'center' },
   languageName: { color: MaterialColors.black },
 });

@@ -11,6 +11,10 @@ import { dubaiStateCodeBike, type PayableEmirate } from '../../../data/stats';
 import { useLanguage } from '../../../locale/language_context';
 import { useSizing } from '../../../utils/sizing';
 
+/** Material grey 600 (4.6 to 1 on white) and grey 50. */
+const SWITCH_OFF_TRACK = '#757575';
+const SWITCH_OFF_THUMB = '#FAFAFA';
+
 /** In Dubai, a car from elsewhere may pay with the bike code; Dubai plates carry their own. */
 export const BikeCodeSwitch = observer(function BikeCodeSwitch({
   emirate,
@@ -38,8 +42,9 @@ export const BikeCodeSwitch = observer(function BikeCodeSwitch({
           accessibilityLabel={s.bikeCode}
           value={parkingController.isBikeCode}
           onValueChange={(on) => parkingController.setBikeCode(on)}
-          trackColor={{ true: AppTheme.theme.primarySwatch[200] }}
-          thumbColor={parkingController.isBikeCode ? AppTheme.theme.primaryColor : undefined}
+          // Off, a grey track shows the white thumb on the white panel.
+          trackColor={{ true: AppTheme.theme.primarySwatch[200], false: SWITCH_OFF_TRACK }}
+          thumbColor={parkingController.isBikeCode ? AppTheme.theme.primaryColor : SWITCH_OFF_THUMB}
         />
       </View>
       <Divider />

@@ -75,6 +75,16 @@ export const CarCarousel = observer(function CarCarousel({
     pageWidth,
   );
 
+  // Screen readers cannot swipe: the same change of car is offered as an action.
+  const step = (way: 'increment' | 'decrement') => {
+    const next = carController.selectedCarIndex + (way === 'increment' ? 1 : -1);
+    if (next < 0 || next >= count) return;
+    runInAction(() => {
+      carController.selectedCarIndex = next;
+    });
+    moveToSelected();
+  };
+
   if (count === 0) return <NoCars onPress={onOpenCarList} />;
   return (
     <View testID="car-carousel" style={[styles.island, { height: CAROUSEL_HEIGHT }]}>
@@ -102,6 +112,7 @@ export const CarCarousel = observer(function CarCarousel({
             allowed={emirate === 'DXB' || !platesOnlyAvailableToDubai().includes(item.car.state)}
             notSupportedText={s.plateNotSupportedTxt}
             onPress={onOpenCarList}
+            onStep={step}
           />
         )}
       />
@@ -189,14 +200,25 @@ interface CarPageProps {
   allowed: boolean;
   notSupportedText: string;
   onPress: () => void;
+  /** A screen reader's swipe: the next or the previous car in the list's order. */
+  onStep: (way: 'increment' | 'decrement') => void;
 }
 
-function CarPage({ page, width, scale, allowed, notSupportedText, onPress }: CarPageProps) {
+function CarPage({ page, width, scale, allowed, notSupportedText, onPress, onStep }: CarPageProps) {
+  const { s } = useLanguage();
   const { headlineSmall } = useTextTheme();
   return (
     <Pressable
+      // Named by what it shows: the alias and the plate, or the notice.
       role="button"
-      accessibilityLabel={allowed ? page.car.name : notSupportedText}
+      accessibilityActions={[
+        { name: 'increment', label: s.nextCar },
+        { name: 'decrement', label: s.previousCar },
+      ]}
+      onAccessibilityAction={(event) => {
+        const { actionName } = event.nativeEvent;
+        if (actionName === 'increment' || actionName === 'decrement') onStep(actionName);
+      }}
       onPress={onPress}
       style={[{ width }, isWeb ? webSnapPage : null]}
     >

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Platform, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 
-import { AppTheme, MaterialColors, useTextTheme } from '../../../app_config/theme';
+import { AppTheme, MaterialColors, TextColors, useTextTheme } from '../../../app_config/theme';
 import { AppText } from '../../../components/app_text';
 import { AppTextInput } from '../../../components/app_text_input';
 import { ChoiceChip } from '../../../components/choice_chip';
@@ -14,7 +14,6 @@ import { MoreCodesRow } from './more_codes_row';
 import { ZoneTimings } from './zone_timings';
 
 const ZONE_FIELD_MAX_LENGTH = 3;
-const HINT_COLOR = 'rgba(0, 0, 0, 0.38)';
 
 export interface DubaiZoneSectionProps {
   controller: ParkingController;
@@ -62,7 +61,7 @@ export const DubaiZoneSection = observer(function DubaiZoneSection({
               inputMode="numeric"
               autoFocus
               placeholder="000"
-              placeholderTextColor={HINT_COLOR}
+              placeholderTextColor={TextColors.hint}
               accessibilityLabel={s.parkingZone}
               style={[fieldStyle, StyleSheet.absoluteFill, noOutline]}
             />
@@ -93,6 +92,7 @@ export const DubaiZoneSection = observer(function DubaiZoneSection({
           <ChoiceChip
             key={letter}
             label={letter}
+            spokenLabel={`${s.parkingZone} ${letter}`}
             selected={letter === controller.selectedZone}
             onSelect={() => controller.selectZone(letter)}
           />

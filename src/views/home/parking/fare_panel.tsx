@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { fontFamilyFor, MaterialColors, useTextTheme } from '../../../app_config/theme';
+import { fontFamilyFor, MaterialColors, TextColors, useTextTheme } from '../../../app_config/theme';
 import { AppText } from '../../../components/app_text';
 import type { ParkingController } from '../../../controllers/parking_controller';
 import type { PayableEmirate } from '../../../data/stats';
@@ -47,9 +47,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  description: { flex: 1, color: MaterialColors.grey },
+  description: { flex: 1, color: TextColors.grey },
   centred: { textAlign: 'center' },
   // Weight 500: the family carries the weight (a fontWeight on top would embolden it twice).
   amount: { fontFamily: fontFamilyFor(500) },
-  grey: { color: MaterialColors.grey },
+  grey: { color: TextColors.grey },
 });

@@ -25,6 +25,7 @@ export function MoreCodesRow({ codes, selected, onSelect }: MoreCodesRowProps) {
           <ChoiceChip
             key={code}
             label={code}
+            spokenLabel={`${s.parkingZone} ${code}`}
             selected={code === selected}
             onSelect={() => onSelect(code)}
           />

@@ -1,0 +1,38 @@
+import { FontDisplay, isLoaded, loadAsync, type FontSource } from 'expo-font';
+import { useEffect, useState } from 'react';
+
+import { logger } from '../utils/logger';
+import { arabicFonts } from './theme';
+
+const names = Object.keys(arabicFonts) as (keyof typeof arabicFonts)[];
+
+function allLoaded(): boolean {
+  return names.every((name) => isLoaded(name));
+}
+
+/** Loads the Arabic faces; a browser draws the Latin fallback until each one is in. */
+export function loadArabicFonts(): Promise<void> {
+  const sources: Record<string, FontSource> = {};
+  for (const name of names) sources[name] = { uri: arabicFonts[name], display: FontDisplay.SWAP };
+  return loadAsync(sources);
+}
+
+/**
+ * Starts loading the Arabic faces the first time `inUse` is true, so an English user
+ * never downloads them; true once they are loaded.
+ */
+export function useArabicFonts(inUse: boolean): boolean {
+  const [loaded, setLoaded] = useState(allLoaded);
+  useEffect(() => {
+    if (!inUse || loaded) return;
+    let mounted = true;
+    loadArabicFonts().then(
+      () => mounted && setLoaded(true),
+      (error: unknown) => logger.error('The Arabic fonts could not be loaded', error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [inUse, loaded]);
+  return loaded;
+}
