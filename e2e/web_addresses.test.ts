@@ -18,13 +18,13 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 it("the browser's Back closes the top page and the app stays open", async () => {
   const { page, errors } = await openAt('/');
   await button(page, 'Dubai').click();
-  await page.getByLabel('Parking Zone').waitFor();
+  await page.getByLabel('Parking Zone', { exact: true }).waitFor();
   expect(pathOf(page)).toBe('/parking/DXB');
 
   await page.goBack();
   await button(page, 'Dubai').waitFor();
   expect(pathOf(page)).toBe('/');
-  expect(await page.getByLabel('Parking Zone').count()).toBe(0);
+  expect(await page.getByLabel('Parking Zone', { exact: true }).count()).toBe(0);
 
   await tab(page, 'More').click();
   expect(pathOf(page)).toBe('/more');

@@ -11,6 +11,7 @@ import { Platform } from 'react-native';
 import { renderAccount } from '../../../test/account_screens';
 import { authEmulatorHost, describeWithAuthEmulator } from '../../../test/auth_emulator';
 import { MemoryDocuments } from '../../../test/fakes/memory_documents';
+import { MemoryPhone } from '../../../test/fakes/memory_phone';
 import { DEMO_OPTIONS, LOCAL_EMULATORS } from '../../app_config/firebase_options';
 import { S } from '../../generated/l10n';
 import type { Cloud } from '../../services/cloud/cloud_types';
@@ -52,7 +53,14 @@ describeWithAuthEmulator('account screens (Auth emulator)', 'src/views/auth', ()
     Registry.reset();
     messageBarStore.hide();
     docs = new MemoryDocuments();
-    FirebaseRepo.install({ auth: cloud.auth, docs }, (text) => AppConst.showScaffold(text));
+    const repo = FirebaseRepo.install(undefined, (text) => AppConst.showScaffold(text), {
+      cloudComing: true,
+    });
+    // As start-up does: the backup sync makes the document at the first sign-in.
+    repo.attach(
+      { auth: cloud.auth, docs },
+      { phone: new MemoryPhone(), askAccountChoice: async () => 'apart' },
+    );
   });
 
   afterEach(async () => {
