@@ -1,8 +1,14 @@
-// The whole test suite: typecheck, lint, Jest (inside the Firebase Auth emulator) and the
-// browser journeys. Ends with one plain line: "N passed, N failed".
+// The whole test suite: typecheck, lint, Jest (inside the Firebase Auth emulator, beside the
+// Firestore emulator) and the browser journeys. Ends with one plain line: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
+
+import {
+  FIRESTORE_EMULATOR_PACKAGE,
+  firestoreEmulatorLauncher,
+  startFirestoreEmulator,
+} from './firestore_emulator.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const results = path.join(root, '.test-results');
@@ -47,6 +53,49 @@ function jest(label, command, args, reportName, env) {
 check('typecheck', 'npx', ['tsc', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 
+/**
+ * The Firestore emulator for both Jest runs. Under CI a missing launcher fails the run;
+ * elsewhere the Firestore tests skip and say why.
+ */
+async function firestoreEmulator() {
+  console.log('\n=== Firestore emulator');
+  const launcher = firestoreEmulatorLauncher();
+  if (!launcher) {
+    const missing =
+      `the Firestore emulator launcher is missing: install the package ${FIRESTORE_EMULATOR_PACKAGE} ` +
+      '(or set FIRESTORE_EMULATOR_LAUNCHER to its cloud_firestore_emulator)';
+    if (process.env.CI === 'true') {
+      console.log(`=== Firestore emulator: FAILED (${missing})`);
+      failed += 1;
+    } else {
+      console.log(`=== Firestore emulator: not started, the Firestore tests skip (${missing})`);
+    }
+    return undefined;
+  }
+  try {
+    const emulator = await startFirestoreEmulator({
+      launcher,
+      rules: path.join(root, 'firestore.rules'),
+      logFile: path.join(results, 'firestore-emulator.log'),
+    });
+    process.on('exit', emulator.kill);
+    for (const signal of ['SIGINT', 'SIGTERM']) {
+      process.on(signal, () => process.exit(1));
+    }
+    console.log(`=== Firestore emulator: ok (${emulator.host})`);
+    return emulator;
+  } catch (error) {
+    console.log(`=== Firestore emulator: FAILED (${error.message})`);
+    failed += 1;
+    return undefined;
+  }
+}
+
+const emulator = await firestoreEmulator();
+const firestoreEnv = emulator
+  ? { FIRESTORE_EMULATOR_HOST: emulator.host, REQUIRE_FIRESTORE_EMULATOR: '1' }
+  : {};
+
 /** A Jest run inside the Firebase Auth emulator, which the emulator starts and stops. */
 function jestWithAuthEmulator(label, jestArgs, reportName) {
   const report = path.join(results, reportName);
@@ -56,12 +105,13 @@ function jestWithAuthEmulator(label, jestArgs, reportName) {
     'npx',
     ['firebase', 'emulators:exec', '--only', 'auth', '--project', 'demo-test', command],
     reportName,
-    { CI: 'true', REQUIRE_AUTH_EMULATOR: '1' },
+    { CI: 'true', REQUIRE_AUTH_EMULATOR: '1', ...firestoreEnv },
   );
 }
 
 jestWithAuthEmulator('jest', [], 'unit.json');
 jestWithAuthEmulator('browser journeys', ['-c e2e/jest.config.js'], 'e2e.json');
+await emulator?.stop();
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

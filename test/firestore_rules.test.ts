@@ -1,12 +1,13 @@
 /**
  * @jest-environment ./test/node_fetch_environment.js
  */
-// firestore.rules on the Firestore emulator (FIRESTORE_EMULATOR_HOST, set by
-// `firebase emulators:exec --only firestore`) with @firebase/rules-unit-testing. Both are
-// optional here: the emulator needs Java, so without either the file says so and skips.
+// firestore.rules on the real Firestore emulator with @firebase/rules-unit-testing. A project
+// of its own, so that clearing it between tests leaves the other test files' documents alone.
 
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { describeWithFirestoreEmulator, firestoreEmulatorHost } from './firestore_emulator';
 
 declare const nodeFetch: typeof fetch;
 
@@ -31,24 +32,15 @@ interface RulesTesting {
   assertFails(attempt: Promise<unknown>): Promise<unknown>;
 }
 
-const host = process.env.FIRESTORE_EMULATOR_HOST;
-
-function loadRulesTesting(): RulesTesting | undefined {
-  if (!host) return undefined;
+function loadRulesTesting(): RulesTesting {
   globalThis.fetch = nodeFetch;
-  try {
-    return jest.requireActual<RulesTesting>('@firebase/rules-unit-testing');
-  } catch {
-    return undefined;
-  }
-}
-const testing = loadRulesTesting();
-if (!testing) {
-  console.warn(
-    host
-      ? 'Firestore rules test skipped: @firebase/rules-unit-testing is not installed.'
-      : 'Firestore rules test skipped: the Firestore emulator is not running (FIRESTORE_EMULATOR_HOST unset).',
-  );
+  // Each refused write would otherwise log the SDK's warning.
+  jest
+    .requireActual<typeof import('firebase/firestore')>('firebase/firestore')
+    .setLogLevel('error');
+  // The emulator is given by host below; the Auth emulator's hub does not know it.
+  delete process.env.FIREBASE_EMULATOR_HUB;
+  return jest.requireActual<RulesTesting>('@firebase/rules-unit-testing');
 }
 
 const EMPTY = {
@@ -70,16 +62,19 @@ const PLACE = {
   longitude: '55',
 };
 
-(testing ? describe : describe.skip)('firestore.rules', () => {
+describeWithFirestoreEmulator('firestore.rules', { withAuth: false }, () => {
   let env: TestEnvironment;
-  const { assertSucceeds, assertFails } = testing ?? ({} as RulesTesting);
+  let assertSucceeds: RulesTesting['assertSucceeds'];
+  let assertFails: RulesTesting['assertFails'];
   const own = () => env.authenticatedContext('alice').firestore();
   const other = () => env.authenticatedContext('bob').firestore();
 
   beforeAll(async () => {
-    const [hostname, port] = host!.split(':');
-    env = await testing!.initializeTestEnvironment({
-      projectId: 'demo-test',
+    const testing = loadRulesTesting();
+    ({ assertSucceeds, assertFails } = testing);
+    const [hostname, port] = firestoreEmulatorHost!.split(':');
+    env = await testing.initializeTestEnvironment({
+      projectId: 'demo-rules',
       firestore: {
         host: hostname,
         port: Number(port),

@@ -1,24 +1,17 @@
 /**
  * @jest-environment ./test/node_fetch_environment.js
  */
-// What our code relies on from the document store, checked on the in-memory fake always and
-// on the real Firestore emulator (signed in through the Auth emulator) wherever both run, so
-// that the fake stays true to Firestore.
+// What our code relies on from the document store, checked on the in-memory fake and on the
+// real Firestore emulator (signed in through the Auth emulator), so that the fake stays true
+// to Firestore.
 
+import { connectEmulatorCloud } from '../../../test/emulator_cloud';
 import { MemoryDocuments } from '../../../test/fakes/memory_documents';
+import { describeWithFirestoreEmulator } from '../../../test/firestore_emulator';
 import { CarModel } from '../../models/car_model';
-import { DEMO_OPTIONS } from '../../app_config/firebase_options';
 import { isCloudError, type CloudData, type CloudDocuments } from './cloud_types';
 
-declare const nodeFetch: typeof fetch;
-
-const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
-const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST;
-if (!firestoreHost || !authHost) {
-  console.warn(
-    'Documents checked on the in-memory store only: the Firestore emulator is not running.',
-  );
-}
+jest.mock('./firebase_auth_start', () => jest.requireActual('../../../test/in_memory_auth_start'));
 
 interface Store {
   docs: CloudDocuments;
@@ -30,20 +23,10 @@ async function memoryStore(): Promise<Store> {
 }
 
 async function firestoreStore(): Promise<Store> {
-  // The SDK takes the global fetch as it loads.
-  globalThis.fetch = nodeFetch;
-  const { connectFirebase } =
-    jest.requireActual<typeof import('./firebase_connection')>('./firebase_connection');
-  const cloud = await connectFirebase({
-    options: DEMO_OPTIONS,
-    emulators: { auth: authHost!, firestore: firestoreHost! },
-  });
+  const cloud = await connectEmulatorCloud();
   const user = await cloud.auth.register(`docs-${Date.now().toString(36)}@example.com`, 'secret1');
   return { docs: cloud.docs, uid: user.uid };
 }
-
-const STORES: [string, () => Promise<Store>][] = [['in memory', memoryStore]];
-if (firestoreHost && authHost) STORES.push(['Firestore emulator', firestoreStore]);
 
 const EMPTY: CloudData = {
   cars: null,
@@ -63,7 +46,12 @@ async function codeOf(attempt: Promise<unknown>) {
   return isCloudError(error) ? error.code : error;
 }
 
-describe.each(STORES)('documents (%s)', (_, open) => {
+describe('documents (in memory)', () => documentContract(memoryStore));
+describeWithFirestoreEmulator('documents (Firestore emulator)', { withAuth: true }, () =>
+  documentContract(firestoreStore),
+);
+
+function documentContract(open: () => Promise<Store>): void {
   let store: Store;
   beforeAll(async () => {
     store = await open();
@@ -118,7 +106,7 @@ describe.each(STORES)('documents (%s)', (_, open) => {
     stop();
     expect(states).toEqual([undefined, { name: 'Sara' }]);
   });
-});
+}
 
 async function waitFor(done: () => boolean): Promise<void> {
   for (let tick = 0; tick < 200 && !done(); tick += 1) {

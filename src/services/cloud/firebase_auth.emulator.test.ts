@@ -8,20 +8,15 @@
 // announces through FIREBASE_AUTH_EMULATOR_HOST. Documents stay in memory here: the
 // Firestore emulator needs Java.
 
-import { authEmulatorHost, describeWithAuthEmulator } from '../../../test/auth_emulator';
+import { describeWithAuthEmulator } from '../../../test/auth_emulator';
+import { connectEmulatorCloud } from '../../../test/emulator_cloud';
 import { MemoryDocuments } from '../../../test/fakes/memory_documents';
-import { DEMO_OPTIONS, LOCAL_EMULATORS } from '../../app_config/firebase_options';
 import { S } from '../../generated/l10n';
 import { FirebaseRepo } from '../firebase_repo';
 import { cloudErrorMessageKey } from './cloud_error_message';
 import { isCloudError, type Cloud, type CloudUser } from './cloud_types';
 
-jest.mock('./firebase_auth_start', () => {
-  const { initializeAuth, inMemoryPersistence } = jest.requireActual('firebase/auth');
-  return { startAuth: (app: unknown) => initializeAuth(app, { persistence: inMemoryPersistence }) };
-});
-
-declare const nodeFetch: typeof fetch;
+jest.mock('./firebase_auth_start', () => jest.requireActual('../../../test/in_memory_auth_start'));
 
 describeWithAuthEmulator('Firebase Auth (emulator)', 'src/services/cloud', () => {
   let cloud: Cloud;
@@ -36,15 +31,7 @@ describeWithAuthEmulator('Firebase Auth (emulator)', 'src/services/cloud', () =>
   }
 
   beforeAll(async () => {
-    // The SDK takes the global fetch as it loads, so load it only now. And straight from
-    // its module: Jest cannot run the `import()` in firebase_cloud.ts (the web export can).
-    globalThis.fetch = nodeFetch;
-    const { connectFirebase } =
-      jest.requireActual<typeof import('./firebase_connection')>('./firebase_connection');
-    cloud = await connectFirebase({
-      options: DEMO_OPTIONS,
-      emulators: { ...LOCAL_EMULATORS, auth: authEmulatorHost! },
-    });
+    cloud = await connectEmulatorCloud();
   });
 
   afterEach(() => cloud.auth.signOut());
