@@ -114,7 +114,7 @@ function readList<T>(key: string, decode: (text: string) => T[]): T[] | undefine
 // first: a text already kept is not added again (the same bad text is met on
 // every start until the list is saved anew), and a later one never replaces
 // an earlier one.
-function keepDamaged(key: string, text: string, error: unknown): void {
+export function keepDamaged(key: string, text: string, error: unknown): void {
   const damagedKey = `${key}_DAMAGED`;
   const kept = keptTexts(damagedKey);
   // The texts hold the user's plates and places: log neither them nor the

@@ -3,6 +3,7 @@ import { FakeAuth } from '../../test/fakes/fake_auth';
 import { CarModel } from '../models/car_model';
 import { LocationModel } from '../models/location_model';
 import { LogsModel } from '../models/logs_model';
+import { type ParkingSession, sessionToMap } from '../models/parking_session';
 import { S } from '../generated/l10n';
 import { CloudError, isCloudError } from './cloud/cloud_types';
 import { FirebaseRepo } from './firebase_repo';
@@ -32,6 +33,22 @@ const place = new LocationModel({
   latitude: '25.1',
   longitude: '55.2',
 });
+
+const session: ParkingSession = {
+  plateNo: '12345',
+  stateShortName: 'DXB',
+  code: 'A',
+  sourceIndex: 0,
+  zoneNumber: '365',
+  zoneLetter: 'A',
+  zoneKind: null,
+  isBikeCode: false,
+  hours: '1',
+  startedAt: '2026-12-21T10:00:00.000Z',
+  endsAt: '2026-12-21T11:00:00.000Z',
+  confirmed: false,
+  extended: false,
+};
 
 const EMPTY_COPY = {
   cloudCars: [],
@@ -89,6 +106,12 @@ const SAVES: [string, (repo: FirebaseRepo) => Promise<void>, string, unknown][] 
     (r) => r.saveLocationToFireStore([place]),
     'location',
     [place.toMap()],
+  ],
+  [
+    'saveSessionsToFireStore',
+    (r) => r.saveSessionsToFireStore([session]),
+    'sessions',
+    [sessionToMap(session)],
   ],
 ];
 
@@ -333,5 +356,24 @@ describe('deleteUser', () => {
     const repo = FirebaseRepo.install(undefined, (message) => shown.push(message));
     expect(await repo.deleteUser(USER.email, 'secret')).toBe(false);
     expect(shown).toEqual([S.current.authUnknownError]);
+  });
+});
+
+describe('the sessions of the cloud copy', () => {
+  it('restores the sessions that pass their schema and leaves out the others', async () => {
+    const { docs, repo } = setup();
+    docs.seed('users', USER.uid, {
+      ...NULL_DOCUMENT,
+      sessions: [sessionToMap(session), { ...sessionToMap(session), plateNo: 7 }],
+    });
+    await repo.getPremiumUserDataFromFireStore();
+    expect(repo.cloudSessions).toEqual([session]);
+  });
+
+  it('reads a document without sessions, as older backups are, as none', async () => {
+    const { docs, repo } = setup();
+    docs.seed('users', USER.uid, { ...NULL_DOCUMENT, fare: '4' });
+    await repo.getPremiumUserDataFromFireStore();
+    expect([repo.cloudSessions, repo.fare]).toEqual([[], '4']);
   });
 });

@@ -5,6 +5,7 @@
 import { CarModel } from '../models/car_model';
 import { LocationModel } from '../models/location_model';
 import { LogsModel } from '../models/logs_model';
+import { decodeSessions, type ParkingSession, sessionToMap } from '../models/parking_session';
 import type { RecordMap } from '../models/record_json';
 import { S } from '../generated/l10n';
 import { cloudErrorMessageKey } from './cloud/cloud_error_message';
@@ -52,6 +53,8 @@ export class FirebaseRepo {
   readonly cloudCars: CarModel[] = [];
   readonly cloudLogs: LogsModel[] = [];
   readonly cloudLocations: LocationModel[] = [];
+  /** The sessions that pass their schema; the others are left in the cloud. */
+  readonly cloudSessions: ParkingSession[] = [];
   hours = '0';
   fare = '0';
   totalCars = '0';
@@ -113,6 +116,10 @@ export class FirebaseRepo {
       (places) => this.cloudLocations.push(...places),
     );
     read(
+      () => decodeSessions(listField(document, 'sessions')).sessions,
+      (sessions) => this.cloudSessions.push(...sessions),
+    );
+    read(
       () => textField(document, 'fare'),
       (fare) => (this.fare = fare),
     );
@@ -165,6 +172,10 @@ export class FirebaseRepo {
       'location',
       locations.map((location) => ({ ...location.toMap() })),
     );
+  }
+
+  saveSessionsToFireStore(sessions: readonly ParkingSession[]): Promise<void> {
+    return this.updateField('sessions', sessions.map(sessionToMap));
   }
 
   /** Creates the signed-in user's empty document unless it exists; safe to run repeatedly. */
