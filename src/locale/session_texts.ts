@@ -20,13 +20,17 @@ export function timeLeftText(countdown: Countdown, s: Messages): string {
   }
 }
 
+// A formatter costs far more to make than to use, and the countdown asks every second.
+const clocks = new Map<string, Intl.DateTimeFormat>();
+
 /** "14:30": a parking sign's clock, 24 hours, in the language's digits. */
 export function clockTime(at: number, lang: string): string {
-  return new Intl.DateTimeFormat(lang, {
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  }).format(at);
+  let clock = clocks.get(lang);
+  if (!clock) {
+    clock = new Intl.DateTimeFormat(lang, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+    clocks.set(lang, clock);
+  }
+  return clock.format(at);
 }
 
 /** "ends 14:30", "ends about 14:30" once paid again, or "ended 14:30". */
