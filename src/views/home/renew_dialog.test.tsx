@@ -1,0 +1,36 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../../test/render';
+import type { ParkingSession } from '../../models/parking_session';
+import { chooseRenewal } from './renew_dialog';
+
+const session: ParkingSession = {
+  plateNo: '12345',
+  stateShortName: 'AUH',
+  code: '5',
+  sourceIndex: 1,
+  zoneNumber: null,
+  zoneLetter: null,
+  zoneKind: 'premium',
+  isBikeCode: false,
+  hours: '2',
+  startedAt: '2026-12-21T10:00:00.000Z',
+  endsAt: '2026-12-21T12:00:00.000Z',
+  confirmed: true,
+  extended: false,
+};
+
+describe('the renewal dialog', () => {
+  it("offers the zone's durations, starting at the last one paid, with the fare", async () => {
+    await renderWithProviders(<></>);
+    const choice = chooseRenewal(session);
+    await screen.findByTestId('dialog-layer');
+    expect(screen.getByText('AUH 5 12345, Abu Dhabi Premium zone')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '2' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.queryByRole('button', { name: '24' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: '4' }));
+    expect(screen.getByText(/AED 12/)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await expect(choice).resolves.toEqual({ hours: '4', fare: '12' });
+  });
+});
