@@ -1,5 +1,11 @@
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type Page,
+} from 'playwright-core';
 
 function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -37,9 +43,18 @@ export interface PhonePage {
   smsLinks: string[];
 }
 
-/** A fresh phone-sized page that may talk to 127.0.0.1 only. */
-export async function openPhonePage(browser: Browser, url: string): Promise<PhonePage> {
+/**
+ * A fresh phone-sized page that may talk to 127.0.0.1 only. `prepare` runs on its context
+ * before the app loads (to install a clock, say); `options` add to the phone's settings.
+ */
+export async function openPhonePage(
+  browser: Browser,
+  url: string,
+  options: BrowserContextOptions = {},
+  prepare?: (context: BrowserContext) => Promise<void>,
+): Promise<PhonePage> {
   const context = await browser.newContext({
+    ...options,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -52,6 +67,7 @@ export async function openPhonePage(browser: Browser, url: string): Promise<Phon
     const local = hostname === '127.0.0.1' || protocol === 'data:' || protocol === 'blob:';
     return local ? route.continue() : route.abort();
   });
+  await prepare?.(context);
   const page = await context.newPage();
   const errors: Error[] = [];
   const smsLinks: string[] = [];
