@@ -1,35 +1,7 @@
+import { readCsv } from '../../test/csv_reader';
 import { sharjahEntry } from '../../test/fixtures/log_entries';
 import { csvField, filterHistory, historyCsv, HISTORY_CSV_HEADER } from './history_csv';
 import { parseStoredDate } from './stored_date';
-
-/** A strict RFC 4180 reader, enough to read back what the writer wrote. */
-function readCsv(text: string): string[][] {
-  const rows: string[][] = [];
-  let row: string[] = [];
-  let field = '';
-  let quoted = false;
-  for (let i = 0; i < text.length; i += 1) {
-    const c = text[i];
-    if (quoted) {
-      if (c === '"' && text[i + 1] === '"') {
-        field += '"';
-        i += 1;
-      } else if (c === '"') quoted = false;
-      else field += c;
-    } else if (c === '"') quoted = true;
-    else if (c === ',') {
-      row.push(field);
-      field = '';
-    } else if (c === '\r' && text[i + 1] === '\n') {
-      row.push(field);
-      rows.push(row);
-      row = [];
-      field = '';
-      i += 1;
-    } else field += c;
-  }
-  return rows;
-}
 
 describe('csvField', () => {
   it.each([
