@@ -12,6 +12,7 @@ import { LogsModel } from '../src/models/logs_model';
 import { monthlySummary } from '../src/models/monthly_summary';
 import type { ParkingSession } from '../src/models/parking_session';
 import { countdownOf, nextChangeIn, timeLeft } from '../src/models/session_time';
+import { dubaiSession } from '../test/fixtures/parking_sessions';
 
 const ENTRIES = 20_000;
 const RUNS = 10;
@@ -91,21 +92,13 @@ console.log(`  monthly summary   ${median(summaryTimes).toFixed(1)} ms`);
 
 // One tick of Home: every session card works out what it shows.
 const now = Date.parse('2026-12-21T10:17:00.000Z');
-const sessions: ParkingSession[] = Array.from({ length: 5 }, (_, i) => ({
-  plateNo: String(10000 + i),
-  stateShortName: 'DXB',
-  code: 'A',
-  sourceIndex: 0,
-  zoneNumber: '318',
-  zoneLetter: 'A',
-  zoneKind: null,
-  isBikeCode: false,
-  hours: '1',
-  startedAt: '2026-12-21T10:00:00.000Z',
-  endsAt: `2026-12-21T1${1 + i}:00:00.000Z`,
-  confirmed: true,
-  extended: i % 2 === 1,
-}));
+const sessions: ParkingSession[] = Array.from({ length: 5 }, (_, i) =>
+  dubaiSession({
+    plateNo: String(10000 + i),
+    endsAt: `2026-12-21T1${1 + i}:00:00.000Z`,
+    extended: i % 2 === 1,
+  }),
+);
 const TICKS = 20_000;
 for (const [label, lang] of [
   ['en', 'en'],

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
+import { HISTORY_CSV_HEADER } from '../src/models/history_csv';
 import { readCsv } from '../test/csv_reader';
 import { openPhonePage, type PhonePage } from './support/browser';
 import { servedWebApp, startWith } from './support/web_app';
@@ -21,7 +22,8 @@ const SEEDED = {
   key_cur_lang: 'text:en',
 };
 
-const button = (page: Page | Locator, name: string) => page.getByRole('button', { name, exact: true });
+const button = (page: Page | Locator, name: string) =>
+  page.getByRole('button', { name, exact: true });
 
 function smsBody(link: string): { to: string; body: string } {
   const match = /^sms:([^?&]*)[?&]body=(.*)$/.exec(link);
@@ -143,19 +145,7 @@ it('Logs: Export downloads a CSV whose rows read back as the history', async () 
   const bytes = readFileSync(await download.path());
   expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
   const [header, ...rows] = readCsv(bytes.toString('utf8').slice(1));
-  expect(header).toEqual([
-    'date',
-    'date_shown',
-    'emirate',
-    'zone',
-    'plate_source',
-    'plate_code',
-    'plate_number',
-    'duration_hours',
-    'fare_aed',
-    'short_code',
-    'sms_text',
-  ]);
+  expect(header).toEqual([...HISTORY_CSV_HEADER]);
   expect(rows).toEqual([
     ['2025-01-06T09:05', ...fieldsOf(history[0])],
     ['2025-02-02T18:40', ...fieldsOf(history[1])],

@@ -1,4 +1,5 @@
 import { type ControllerWorld, startWorld } from '../../test/controller_fixture';
+import { dubaiSession, dubaiTarget } from '../../test/fixtures/parking_sessions';
 import { S } from '../generated/l10n';
 import { carKeyOf, type ParkingSession, type ParkingTarget } from '../models/parking_session';
 import { timeLeft } from '../models/session_time';
@@ -8,16 +9,7 @@ import { SessionController } from './session_controller';
 const MIN = 60_000;
 const TEN = Date.parse('2026-12-21T10:00:00.000Z');
 
-const dubai: ParkingTarget = {
-  plateNo: '12345',
-  stateShortName: 'DXB',
-  code: 'A',
-  sourceIndex: 0,
-  zoneNumber: '318',
-  zoneLetter: 'A',
-  zoneKind: null,
-  isBikeCode: false,
-};
+const dubai = dubaiTarget;
 const ajman: ParkingTarget = {
   ...dubai,
   plateNo: '777',
@@ -110,23 +102,24 @@ describe('SessionController', () => {
     expect(world.platform.notices.scheduled.get(`reminder ${KEY}`)?.at).toBe(TEN + 170 * MIN);
   });
 
-  it('a session ended before a restart shows as ended and sets no notice', async () => {
+  /** Pays one hour at 10:00, then starts the app again `minutes` later. */
+  async function restartedAfterPaying(minutes: number) {
     const first = await started();
     first.controller.paid({ target: dubai, hours: '1', result: 'sent' });
     await settle();
-    const clock = new Clock(TEN + 90 * MIN);
-    const { controller, world } = await started({ store: first.world.store }, clock);
+    const clock = new Clock(TEN + minutes * MIN);
+    return started({ store: first.world.store }, clock);
+  }
+
+  it('a session ended before a restart shows as ended and sets no notice', async () => {
+    const { controller, world, clock } = await restartedAfterPaying(90);
     expect(controller.sessions).toHaveLength(1);
     expect(timeLeft(controller.sessions[0], clock.now())).toBe(0);
     expect(world.platform.notices.scheduled.size).toBe(0);
   });
 
   it('a restart in the middle keeps the time left and sets the notices again', async () => {
-    const first = await started();
-    first.controller.paid({ target: dubai, hours: '1', result: 'sent' });
-    await settle();
-    const clock = new Clock(TEN + 17 * MIN);
-    const { controller, world } = await started({ store: first.world.store }, clock);
+    const { controller, world, clock } = await restartedAfterPaying(17);
     expect(timeLeft(controller.sessions[0], clock.now())).toBe(43 * MIN);
     expect(world.platform.notices.scheduled.get(`reminder ${KEY}`)?.at).toBe(TEN + 50 * MIN);
   });
@@ -140,14 +133,7 @@ describe('SessionController', () => {
 
   it('sets aside a stored session that fails its schema and keeps the others', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    const good = {
-      ...dubai,
-      hours: '1',
-      startedAt: '2026-12-21T10:00:00.000Z',
-      endsAt: '2026-12-21T11:00:00.000Z',
-      confirmed: true,
-      extended: false,
-    };
+    const good = dubaiSession();
     const bad = { ...good, plateNo: '9', endsAt: 'soon' };
     const { controller, world } = await started({
       stored: { SESSION_KEY: JSON.stringify([bad, good]) },
@@ -161,14 +147,7 @@ describe('SessionController', () => {
 
   it('takes the cloud copy when the phone holds no sessions', async () => {
     const w = await startWorld();
-    const session = {
-      ...dubai,
-      hours: '1',
-      startedAt: '2026-12-21T10:00:00.000Z',
-      endsAt: '2026-12-21T11:00:00.000Z',
-      confirmed: true,
-      extended: false,
-    };
+    const session = dubaiSession();
     w.repo.cloudSessions.push(session);
     const controller = Registry.put(new SessionController({ now: () => TEN }));
     expect(controller.sessions).toEqual([session]);

@@ -90,7 +90,7 @@ export class SessionController {
       opened: (data) => this.open(data.car),
       inApp: (notice) => runInAction(() => (this.shownNotice = notice)),
     });
-    void this.readPermission();
+    void this.learnPermission(() => this.notices().permission());
     // A page's timers end with it, and a restored backup has none: set them all again.
     this.sessions.forEach((session) => this.scheduleFor(session));
   }
@@ -134,13 +134,7 @@ export class SessionController {
   /** The user agreed to be asked: the platform asks. */
   async allowNotices(): Promise<void> {
     runInAction(() => (this.askingPermission = false));
-    let permission: NoticePermission;
-    try {
-      permission = await this.notices().requestPermission();
-    } catch {
-      permission = 'denied';
-    }
-    runInAction(() => (this.permission = permission));
+    await this.learnPermission(() => this.notices().requestPermission());
   }
 
   declineNotices(): void {
@@ -159,13 +153,9 @@ export class SessionController {
     if (session) this.onOpen?.(session);
   }
 
-  private async readPermission(): Promise<void> {
-    let permission: NoticePermission;
-    try {
-      permission = await this.notices().permission();
-    } catch {
-      permission = 'denied';
-    }
+  /** A platform that cannot answer has no notifications to give. */
+  private async learnPermission(ask: () => Promise<NoticePermission>): Promise<void> {
+    const permission = await ask().catch((): NoticePermission => 'denied');
     runInAction(() => (this.permission = permission));
   }
 

@@ -32,34 +32,12 @@ describe('historyCsv', () => {
   it('reads back field for field, with commas, quotes, line breaks and Arabic', () => {
     const plain = sharjahEntry();
     const rows = readCsv(historyCsv([plain, awkward]).slice(1));
+    // Zone, plate source, code, number, duration, fare and short code of both entries.
+    const shared = ['', 'SHJ', '2', '4567', '0.5', '2', '5566'];
     expect(rows).toEqual([
       [...HISTORY_CSV_HEADER],
-      [
-        '2025-01-06T09:15',
-        plain.date,
-        'Sharjah',
-        '',
-        'SHJ',
-        '2',
-        '4567',
-        '0.5',
-        '2',
-        '5566',
-        'SHJ 4567 0.5',
-      ],
-      [
-        '2026-12-20T14:05',
-        awkward.date,
-        awkward.stateFullName,
-        '',
-        'SHJ',
-        '2',
-        '4567',
-        '0.5',
-        '2',
-        '5566',
-        'SHJ 4567 1',
-      ],
+      ['2025-01-06T09:15', plain.date, 'Sharjah', ...shared, 'SHJ 4567 0.5'],
+      ['2026-12-20T14:05', awkward.date, awkward.stateFullName, ...shared, 'SHJ 4567 1'],
     ]);
   });
 

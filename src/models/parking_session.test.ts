@@ -1,20 +1,7 @@
+import { dubaiSession } from '../../test/fixtures/parking_sessions';
 import { carKeyOf, decodeSessions, encodeSessions, type ParkingSession } from './parking_session';
 
-const session: ParkingSession = {
-  plateNo: '12345',
-  stateShortName: 'DXB',
-  code: 'A',
-  sourceIndex: 0,
-  zoneNumber: '318',
-  zoneLetter: 'A',
-  zoneKind: null,
-  isBikeCode: false,
-  hours: '1',
-  startedAt: '2026-12-21T10:00:00.000Z',
-  endsAt: '2026-12-21T11:00:00.000Z',
-  confirmed: true,
-  extended: false,
-};
+const session = dubaiSession();
 
 describe('the stored session list', () => {
   it('writes every field in order and reads it back', () => {

@@ -1,4 +1,5 @@
-import { decodeSessions, encodeSessions, type ParkingTarget } from './parking_session';
+import { dubaiTarget } from '../../test/fixtures/parking_sessions';
+import { decodeSessions, encodeSessions } from './parking_session';
 import {
   afterPayment,
   countdownOf,
@@ -12,16 +13,7 @@ const MIN = 60_000;
 const TEN = Date.parse('2026-12-21T10:00:00.000Z');
 const at = (minutes: number) => TEN + minutes * MIN;
 
-const dubai: ParkingTarget = {
-  plateNo: '12345',
-  stateShortName: 'DXB',
-  code: 'A',
-  sourceIndex: 0,
-  zoneNumber: '318',
-  zoneLetter: 'A',
-  zoneKind: null,
-  isBikeCode: false,
-};
+const dubai = dubaiTarget;
 const pay = (hours: string, result = 'sent', target = dubai) => ({ target, hours, result });
 
 describe('afterPayment', () => {

@@ -55,27 +55,20 @@ export function afterPayment(
   return [...others, started];
 }
 
+const TARGET_FIELDS = [
+  'plateNo',
+  'stateShortName',
+  'code',
+  'sourceIndex',
+  'zoneNumber',
+  'zoneLetter',
+  'zoneKind',
+  'isBikeCode',
+] as const;
+
+/** Only the target's own fields: a session handed in as the target brings its times too. */
 function pickTarget(target: ParkingTarget): ParkingTarget {
-  const {
-    plateNo,
-    stateShortName,
-    code,
-    sourceIndex,
-    zoneNumber,
-    zoneLetter,
-    zoneKind,
-    isBikeCode,
-  } = target;
-  return {
-    plateNo,
-    stateShortName,
-    code,
-    sourceIndex,
-    zoneNumber,
-    zoneLetter,
-    zoneKind,
-    isBikeCode,
-  };
+  return Object.fromEntries(TARGET_FIELDS.map((field) => [field, target[field]])) as ParkingTarget;
 }
 
 /**

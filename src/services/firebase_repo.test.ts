@@ -1,9 +1,10 @@
 import { MemoryDocuments } from '../../test/fakes/memory_documents';
 import { FakeAuth } from '../../test/fakes/fake_auth';
+import { dubaiSession } from '../../test/fixtures/parking_sessions';
 import { CarModel } from '../models/car_model';
 import { LocationModel } from '../models/location_model';
 import { LogsModel } from '../models/logs_model';
-import { type ParkingSession, sessionToMap } from '../models/parking_session';
+import { sessionToMap } from '../models/parking_session';
 import { S } from '../generated/l10n';
 import { CloudError, isCloudError } from './cloud/cloud_types';
 import { FirebaseRepo } from './firebase_repo';
@@ -34,21 +35,7 @@ const place = new LocationModel({
   longitude: '55.2',
 });
 
-const session: ParkingSession = {
-  plateNo: '12345',
-  stateShortName: 'DXB',
-  code: 'A',
-  sourceIndex: 0,
-  zoneNumber: '365',
-  zoneLetter: 'A',
-  zoneKind: null,
-  isBikeCode: false,
-  hours: '1',
-  startedAt: '2026-12-21T10:00:00.000Z',
-  endsAt: '2026-12-21T11:00:00.000Z',
-  confirmed: false,
-  extended: false,
-};
+const session = dubaiSession({ confirmed: false });
 
 const EMPTY_COPY = {
   cloudCars: [],

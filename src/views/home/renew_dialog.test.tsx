@@ -1,24 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { dubaiSession } from '../../../test/fixtures/parking_sessions';
 import { renderWithProviders } from '../../../test/render';
-import type { ParkingSession } from '../../models/parking_session';
 import { chooseRenewal } from './renew_dialog';
 
-const session: ParkingSession = {
-  plateNo: '12345',
+const session = dubaiSession({
   stateShortName: 'AUH',
   code: '5',
   sourceIndex: 1,
   zoneNumber: null,
   zoneLetter: null,
   zoneKind: 'premium',
-  isBikeCode: false,
   hours: '2',
-  startedAt: '2026-12-21T10:00:00.000Z',
-  endsAt: '2026-12-21T12:00:00.000Z',
-  confirmed: true,
-  extended: false,
-};
+});
 
 describe('the renewal dialog', () => {
   it("offers the zone's durations, starting at the last one paid, with the fare", async () => {

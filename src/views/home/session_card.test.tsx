@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakePlatform } from '../../../test/fakes/fake_platform';
+import { dubaiSession } from '../../../test/fixtures/parking_sessions';
 import { renderWithProviders } from '../../../test/render';
 import { SessionController } from '../../controllers/session_controller';
 import type { ParkingSession } from '../../models/parking_session';
@@ -9,21 +10,10 @@ import { SessionList } from './session_list';
 const START = new Date(2026, 11, 21, 10, 0).getTime();
 const END = START + 60 * 60_000;
 
-const session: ParkingSession = {
-  plateNo: '12345',
-  stateShortName: 'DXB',
-  code: 'A',
-  sourceIndex: 0,
-  zoneNumber: '318',
-  zoneLetter: 'A',
-  zoneKind: null,
-  isBikeCode: false,
-  hours: '1',
+const session = dubaiSession({
   startedAt: new Date(START).toISOString(),
   endsAt: new Date(END).toISOString(),
-  confirmed: true,
-  extended: false,
-};
+});
 
 function controllerAt(secondsLeft: number, sessions: ParkingSession[] = [session]) {
   installFakePlatform();
