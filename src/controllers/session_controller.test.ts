@@ -170,7 +170,7 @@ describe('SessionController', () => {
     const { controller, world } = await started();
     world.platform.notices.whileClosed = false;
     const opened: ParkingSession[] = [];
-    controller.onOpen = (session) => opened.push(session);
+    controller.setOpener((session) => opened.push(session));
     controller.paid({ target: dubai, hours: '1', result: 'unknown' });
     await settle();
     const notice = world.platform.notices.fallDue(`reminder ${KEY}`);
@@ -184,10 +184,20 @@ describe('SessionController', () => {
   it('a tapped phone notification opens the car and zone', async () => {
     const { controller, world } = await started();
     const opened: ParkingSession[] = [];
-    controller.onOpen = (session) => opened.push(session);
+    controller.setOpener((session) => opened.push(session));
     controller.paid({ target: dubai, hours: '1', result: 'sent' });
     await settle();
     world.platform.notices.tap(world.platform.notices.fallDue(`reminder ${KEY}`));
+    expect(opened).toEqual(controller.sessions);
+  });
+
+  it('a reminder tapped before the screens are ready opens once they are', async () => {
+    const { controller, world } = await started();
+    controller.paid({ target: dubai, hours: '1', result: 'sent' });
+    await settle();
+    world.platform.notices.tap(world.platform.notices.fallDue(`reminder ${KEY}`));
+    const opened: ParkingSession[] = [];
+    controller.setOpener((session) => opened.push(session));
     expect(opened).toEqual(controller.sessions);
   });
 

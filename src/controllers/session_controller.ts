@@ -41,8 +41,6 @@ export class SessionController {
   askingPermission = false;
   /** A reminder the app shows itself (the web without notification permission). */
   shownNotice: Notice | undefined = undefined;
-  /** Called when a reminder is tapped: the screens open the parking screen for it. */
-  onOpen: ((session: ParkingSession) => void) | undefined;
 
   readonly now: () => number;
   private readonly store: SessionStore;
@@ -50,6 +48,9 @@ export class SessionController {
   private readonly notices: () => ReminderNotices;
   private readonly language: () => { s: Messages; lang: string };
   private asked = false;
+  private opener: ((session: ParkingSession) => void) | undefined;
+  /** A reminder tapped before the screens could open it (the tap that started the app). */
+  private pendingOpen: ParkingSession | undefined;
 
   constructor(deps: Partial<SessionControllerDeps> = {}) {
     this.store = deps.store ?? new SessionStore();
@@ -148,9 +149,19 @@ export class SessionController {
     if (open && notice) this.open(notice.data.car);
   }
 
+  /** How a tapped reminder opens the parking screen for its car and zone. */
+  setOpener(opener: ((session: ParkingSession) => void) | undefined): void {
+    this.opener = opener;
+    const pending = this.pendingOpen;
+    this.pendingOpen = undefined;
+    if (opener && pending) opener(pending);
+  }
+
   private open(car: string | undefined): void {
     const session = this.sessions.find((s) => carKeyOf(s) === car);
-    if (session) this.onOpen?.(session);
+    if (!session) return;
+    if (this.opener) this.opener(session);
+    else this.pendingOpen = session;
   }
 
   /** A platform that cannot answer has no notifications to give. */
