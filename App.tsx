@@ -6,8 +6,10 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { AppConfig } from './src/app_config/app_config';
 import { appFonts, AppTheme, useTextTheme } from './src/app_config/theme';
 import { AppText } from './src/components/app_text';
+import { ControllerProvider } from './src/controllers/controller_provider';
 import { LanguageProvider, useLanguage } from './src/locale/language_context';
 import { MyApp, releaseSplash } from './src/my_app';
+import { logger } from './src/utils/logger';
 
 type StartUp = 'running' | 'done' | 'failed';
 
@@ -20,7 +22,7 @@ export default function App() {
     AppConfig.instance.init().then(
       () => mounted && setStartUp('done'),
       (error: unknown) => {
-        console.error('Start-up failed', error);
+        logger.error('Start-up failed', error);
         if (mounted) setStartUp('failed');
       },
     );
@@ -35,7 +37,9 @@ export default function App() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <LanguageProvider>
         {startUp === 'done' ? (
-          <MyApp isNewUser={AppConfig.instance.isNewUser} />
+          <ControllerProvider find={AppConfig.instance.controllers}>
+            <MyApp isNewUser={AppConfig.instance.isNewUser} />
+          </ControllerProvider>
         ) : (
           <StartFailedView />
         )}

@@ -8,6 +8,74 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', '.test-results/*'],
   },
   {
+    // Log through src/utils/logger.ts, the one place that decides what reaches the console.
+    files: ['src/**/*.{ts,tsx}', 'App.tsx', 'index.ts'],
+    ignores: ['src/utils/logger.ts', '**/*.test.{ts,tsx}'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+        },
+      ],
+    },
+  },
+  // The layers: views -> controllers -> services / store / models / data, never back.
+  {
+    // Pure code: it runs in plain Node.
+    files: ['src/data/**', 'src/models/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(react-native|expo|@expo/|firebase|@firebase/|@react-native)',
+              message: 'src/data and src/models import no React Native, Expo or Firebase.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/controllers/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '(^|/)views/', message: 'Controllers import no views.' },
+            { regex: '(^|/)components/', message: 'Controllers import no views.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/views/**', 'src/components/**'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)services/(?!platform/)',
+              allowTypeImports: true,
+              message: 'Screens reach services through a controller or a platform adapter.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Plain Text and TextInput follow the phone's font size; the app's texts must not.
     // The full MaterialIcons set ships every icon name to the web build.
     files: ['src/**/*.tsx'],

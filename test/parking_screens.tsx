@@ -6,7 +6,7 @@ import { Pressable } from 'react-native';
 
 import { AppText } from '../src/components/app_text';
 import { CarController } from '../src/controllers/car_controller';
-import { Registry } from '../src/utils/registry';
+import { useController } from '../src/controllers/controller_provider';
 import { HomeView } from '../src/views/home/home_view';
 import { ParkingView } from '../src/views/home/parking_view';
 import { renderInStack, type HistoryEntry } from './render';
@@ -17,7 +17,8 @@ function AddCarStandIn() {
 
 /** Picks the car at the position pressed, as the car list does, and goes back. */
 function CarListStandIn({ navigation }: { navigation: { goBack: () => void } }) {
-  const cars = Registry.find(CarController).cars;
+  const controller = useController(CarController);
+  const cars = controller.cars;
   return (
     <>
       <AppText>page /carView</AppText>
@@ -26,7 +27,7 @@ function CarListStandIn({ navigation }: { navigation: { goBack: () => void } }) 
           key={index}
           accessibilityLabel={`pick ${car.name}`}
           onPress={() => {
-            Registry.find(CarController).selCar(index);
+            controller.selCar(index);
             navigation.goBack();
           }}
         />

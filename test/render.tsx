@@ -5,9 +5,16 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '../src/components/overlay_host';
+import {
+  ControllerProvider,
+  controllersFrom,
+  type ControllerType,
+  type FindController,
+} from '../src/controllers/controller_provider';
 import { DirectionRoot, LanguageProvider } from '../src/locale/language_context';
 import { LanguageHolder, type LanguageStore } from '../src/locale/language_holder';
 import type { RouteName, RouteParams } from '../src/navigations/navigations';
+import { Registry } from '../src/utils/registry';
 
 // Without initial metrics SafeAreaProvider waits for a native measurement and renders nothing.
 const metrics = {
@@ -26,7 +33,18 @@ export function testLanguageHolder(locale: 'en' | 'ar' = 'en'): LanguageHolder {
   return holder;
 }
 
+/**
+ * The test world's controllers by default: the one a test registered for a class, else a
+ * new one over the test's store, registered (so onInit runs once) for the test to read back.
+ */
+const fromRegistry: FindController = <T,>(type: ControllerType<T>): T =>
+  Registry.isRegistered(type)
+    ? Registry.find(type)
+    : Registry.put(new (type as unknown as new () => T & object)());
+
 export interface ProviderOptions {
+  /** The controllers the screens get; by default those of the test world's registry. */
+  controllers?: readonly object[];
   /** The language the screen is shown in (default English), or a holder to switch it later. */
   language?: 'en' | 'ar' | LanguageHolder;
   /** Leave out the NavigationContainer, for a test that brings its own navigator. */
@@ -39,10 +57,12 @@ export async function renderWithProviders(
   {
     language = 'en',
     withoutNavigation = false,
+    controllers,
     ...options
   }: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
 ) {
   const holder = typeof language === 'string' ? testLanguageHolder(language) : language;
+  const find = controllers ? controllersFrom(controllers) : fromRegistry;
   function Providers({ children }: { children: ReactNode }) {
     const content = (
       <>
@@ -53,9 +73,11 @@ export async function renderWithProviders(
     return (
       <SafeAreaProvider initialMetrics={metrics}>
         <LanguageProvider holder={holder}>
-          <DirectionRoot>
-            {withoutNavigation ? content : <NavigationContainer>{content}</NavigationContainer>}
-          </DirectionRoot>
+          <ControllerProvider find={find}>
+            <DirectionRoot>
+              {withoutNavigation ? content : <NavigationContainer>{content}</NavigationContainer>}
+            </DirectionRoot>
+          </ControllerProvider>
         </LanguageProvider>
       </SafeAreaProvider>
     );
@@ -77,7 +99,12 @@ export async function renderInStack(
   {
     history = [{ name: '/bottomNav' }],
     language = 'en',
-  }: { history?: HistoryEntry[]; language?: 'en' | 'ar' | LanguageHolder } = {},
+    controllers,
+  }: {
+    history?: HistoryEntry[];
+    language?: 'en' | 'ar' | LanguageHolder;
+    controllers?: readonly object[];
+  } = {},
 ) {
   const navigation = createNavigationContainerRef<RouteParams>();
   const rendered = await renderWithProviders(
@@ -91,7 +118,7 @@ export async function renderInStack(
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
-    { language, withoutNavigation: true },
+    { language, withoutNavigation: true, controllers },
   );
   return {
     ...rendered,

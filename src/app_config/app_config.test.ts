@@ -3,9 +3,12 @@ import { FakeAuth } from '../../test/fakes/fake_auth';
 import { freshProcess } from '../../test/app_config_fixture';
 import { MemoryDocuments } from '../../test/fakes/memory_documents';
 import { MemoryPreferenceStore } from '../../test/fakes/memory_preference_store';
+import { BottomNavVController } from '../controllers/bottom_nav_controller';
 import { CarController } from '../controllers/car_controller';
+import { LandingController } from '../controllers/landing_controller';
 import { LogController } from '../controllers/logs_controller';
 import { LocationController } from '../controllers/loction_controller';
+import { ParkingController } from '../controllers/parking_controller';
 import { ProfileController } from '../controllers/profile_controller';
 import { CarModel } from '../models/car_model';
 import type { Cloud } from '../services/cloud/cloud_types';
@@ -164,6 +167,16 @@ describe('AppConfig fields', () => {
     await AppConfig.instance.init(services());
     expect(new AppConfig()).toBe(AppConfig.instance);
     expect(new AppConfig().isNewUser).toBe(true);
+  });
+
+  it('hands the screens the registered controllers and one of each screen controller', async () => {
+    await AppConfig.instance.init(services());
+    const find = AppConfig.instance.controllers;
+    expect(find(CarController)).toBe(Registry.find(CarController));
+    expect(find(ProfileController)).toBe(Registry.find(ProfileController));
+    expect(find(ParkingController)).toBe(find(ParkingController));
+    expect(find(BottomNavVController)).toBeInstanceOf(BottomNavVController);
+    expect(find(LandingController)).toBeInstanceOf(LandingController);
   });
 
   it.each(['packageInfo', 'isNewUser', 'controller', 'carController'] as const)(

@@ -1,8 +1,12 @@
 import { Platform } from 'react-native';
 
+import { BottomNavVController } from '../controllers/bottom_nav_controller';
 import { CarController } from '../controllers/car_controller';
+import { controllersFrom, type FindController } from '../controllers/controller_provider';
+import { LandingController } from '../controllers/landing_controller';
 import { LogController } from '../controllers/logs_controller';
 import { LocationController } from '../controllers/loction_controller';
+import { ParkingController } from '../controllers/parking_controller';
 import { ProfileController } from '../controllers/profile_controller';
 import { languagesSupported } from '../locale/languages_supported';
 import { createFirebaseCloud } from '../services/cloud/firebase_cloud';
@@ -14,6 +18,7 @@ import { Pref } from '../utils/preferences';
 import { Registry } from '../utils/registry';
 import { firebaseOptions } from './firebase_options';
 import { type PackageInfo, readPackageInfo } from './package_info';
+import { logger } from '../utils/logger';
 
 const FIRST_RUN_KEY = 'is_first_run';
 
@@ -42,6 +47,7 @@ interface Fields {
   carController: CarController;
   logController: LogController;
   locationController: LocationController;
+  controllers: FindController;
 }
 
 /** What start-up found and made. Each field is set once, by `init`, and read only after. */
@@ -106,6 +112,11 @@ export class AppConfig {
     this.write('locationController', value);
   }
 
+  /** Every controller the screens reach, for the app's ControllerProvider. */
+  get controllers(): FindController {
+    return this.read('controllers');
+  }
+
   /** The start-up sequence. It runs once per process: a later call gives the same run. */
   init(services: StartUpServices = realServices): Promise<void> {
     this.started ??= this.run(services);
@@ -140,6 +151,19 @@ export class AppConfig {
     this.carController = Registry.put(new CarController());
     this.logController = Registry.put(new LogController());
     this.locationController = Registry.put(new LocationController());
+    // The screens' own state reads nothing stored: made here so that no screen makes it.
+    this.write(
+      'controllers',
+      controllersFrom([
+        this.controller,
+        this.carController,
+        this.logController,
+        this.locationController,
+        new ParkingController(),
+        new LandingController(),
+        new BottomNavVController(),
+      ]),
+    );
   }
 
   /** Tests only: the next `instance` is a new, empty one. */
@@ -175,7 +199,7 @@ async function connectCloud(services: StartUpServices): Promise<Cloud | undefine
   try {
     return await services.connectCloud(services.os);
   } catch (error) {
-    console.error('Cloud backup could not start; running without it', describeError(error));
+    logger.error('Cloud backup could not start; running without it', describeError(error));
     return undefined;
   }
 }

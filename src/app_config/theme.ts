@@ -15,6 +15,7 @@ export const MaterialColors = {
   black: '#000000',
   black87: 'rgba(0, 0, 0, 0.87)',
   white: '#FFFFFF',
+  red: '#F44336',
 } as const;
 
 const tealSwatch = {

@@ -1,16 +1,9 @@
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { AppTheme, elevation, useTextTheme } from '../app_config/theme';
 import { AppText } from './app_text';
-import { PressSplash, splashRipple } from './press_splash';
+import { SplashButton } from './splash_button';
 
 export interface AppDialogProps {
   /** A text is drawn in the headlineSmall style. */
@@ -73,20 +66,9 @@ export function DialogAction({
   textStyle,
 }: DialogActionProps) {
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      android_ripple={splashRipple}
-      style={styles.action}
-    >
-      {({ pressed }) => (
-        <>
-          <PressSplash pressed={pressed} />
-          <AppText style={[styles.actionLabel, { color }, textStyle]}>{label}</AppText>
-        </>
-      )}
-    </Pressable>
+    <SplashButton label={label} onPress={onPress} style={styles.action}>
+      <AppText style={[styles.actionLabel, { color }, textStyle]}>{label}</AppText>
+    </SplashButton>
   );
 }
 

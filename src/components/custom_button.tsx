@@ -1,56 +1,69 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppTheme, MaterialColors } from '../app_config/theme';
 import { AppText } from './app_text';
-import { PressSplash, splashRipple } from './press_splash';
+import { SplashButton } from './splash_button';
+
+/** The fill: the theme's colour, or red for what cannot be undone. */
+export type CustomButtonVariant = 'primary' | 'danger';
+
+const fills: Record<CustomButtonVariant, string> = {
+  primary: AppTheme.theme.primaryColor,
+  danger: MaterialColors.red,
+};
 
 export interface CustomButtonProps {
   text: string;
   /** Without it the button still shows its tap feedback and does nothing. */
   onTap?: () => void;
-  topLeftRadius: number;
-  topRightRadius: number;
-  bottomLeftRadius: number;
-  bottomRightRadius: number;
-  fontSize: number;
   height: number;
   width: number;
+  /** Every corner's radius unless a corner is given its own; 12 by default. */
+  radius?: number;
+  topLeftRadius?: number;
+  topRightRadius?: number;
+  bottomLeftRadius?: number;
+  bottomRightRadius?: number;
+  /** 18 by default. */
+  fontSize?: number;
   /** Shown after the label, in place of the second spacer. */
   icon?: ReactNode;
-  color: string;
+  variant?: CustomButtonVariant;
+  /** A fill other than the variant's. */
+  color?: string;
 }
 
 /** The app's standard push button: a filled box with a centred white label. */
-export function CustomButton(props: CustomButtonProps) {
-  const radii = {
-    borderTopLeftRadius: props.topLeftRadius,
-    borderTopRightRadius: props.topRightRadius,
-    borderBottomLeftRadius: props.bottomLeftRadius,
-    borderBottomRightRadius: props.bottomRightRadius,
+export function CustomButton({
+  radius = 12,
+  fontSize = 18,
+  variant = 'primary',
+  ...props
+}: CustomButtonProps) {
+  const corners = {
+    borderTopLeftRadius: props.topLeftRadius ?? radius,
+    borderTopRightRadius: props.topRightRadius ?? radius,
+    borderBottomLeftRadius: props.bottomLeftRadius ?? radius,
+    borderBottomRightRadius: props.bottomRightRadius ?? radius,
   };
+  const fill = props.color ?? fills[variant];
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={props.text}
+    <SplashButton
+      label={props.text}
       onPress={props.onTap}
-      android_ripple={splashRipple}
       style={[
         styles.box,
-        radii,
-        { width: props.width, height: props.height, backgroundColor: props.color },
+        corners,
+        { width: props.width, height: props.height, backgroundColor: fill },
       ]}
     >
-      {({ pressed }) => (
-        <>
-          <PressSplash pressed={pressed} />
-          <View style={styles.row}>
-            <View testID="custom-button-spacer" style={styles.spacer} />
-            <AppText style={[styles.label, { fontSize: props.fontSize }]}>{props.text}</AppText>
-            {props.icon ?? <View testID="custom-button-spacer" style={styles.spacer} />}
-          </View>
-        </>
-      )}
-    </Pressable>
+      <View style={styles.row}>
+        <View testID="custom-button-spacer" style={styles.spacer} />
+        <AppText style={[styles.label, { fontSize }]}>{props.text}</AppText>
+        {props.icon ?? <View testID="custom-button-spacer" style={styles.spacer} />}
+      </View>
+    </SplashButton>
   );
 }
 

@@ -2,11 +2,9 @@ import { useState } from 'react';
 import { Image, type LayoutChangeEvent, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { elevation, useTextTheme } from '../app_config/theme';
-import { CarController } from '../controllers/car_controller';
-import type { StateEntry } from '../data/stats';
+import { type StateEntry, statsData } from '../data/stats';
 import type { CarModel } from '../models/car_model';
 import { imageFor } from '../utils/images';
-import { Registry } from '../utils/registry';
 import { type Sizing, useSizing } from '../utils/sizing';
 import { AppText } from './app_text';
 import {
@@ -25,11 +23,14 @@ export interface PlatesProps {
   size: 'carList' | 'parking';
 }
 
+// The catalogue never changes: one copy serves every plate.
+const plateSources = statsData();
+
 /** A car drawn as its number plate, always left to right. */
 export function Plates({ car, size }: PlatesProps) {
   const sizing = useSizing();
   const heightPct = size === 'carList' ? PlateFrame.carListHeightPct : PlateFrame.parkingHeightPct;
-  const entry = Registry.find(CarController).states.get(car.state);
+  const entry = plateSources.get(car.state);
   const segments = plateSegments(car.state, car.code, car.plateNo);
   return (
     <View

@@ -1,4 +1,5 @@
 import { isCloudError } from '../services/cloud/cloud_types';
+import { logger } from '../utils/logger';
 
 /**
  * Starts a save that nobody waits for. A cloud error raised while reaching the
@@ -14,7 +15,7 @@ export function startInBackground(what: string, save: () => Promise<unknown>): v
     throw error;
   }
   pending.catch((error: unknown) => {
-    console.error(`${what} failed: ${describe(error)}`);
+    logger.error(`${what} failed: ${describe(error)}`);
   });
 }
 

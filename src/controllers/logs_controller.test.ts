@@ -29,14 +29,8 @@ const log = (hours: string, fare: string, plateNo = '12345') =>
 const stored = (...logs: LogsModel[]) => LogsModel.encode(logs);
 const totals = (c: LogController) => [c.hoursTotal, c.fareTotal, c.carsTotal];
 
-/** What the Send paths do: append without waiting, then recompute in the same turn. */
-function send(controller: LogController, entry: LogsModel): Promise<void> {
-  const adding = controller.addLogs(entry);
-  controller.getHours();
-  controller.getFare();
-  controller.getCars();
-  return adding;
-}
+/** What the Send paths do: append and recompute the totals in one step. */
+const send = (controller: LogController, entry: LogsModel) => controller.record(entry);
 
 async function started(
   options: Parameters<typeof startWorld>[0] = {},

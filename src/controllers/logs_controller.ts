@@ -48,6 +48,7 @@ export class LogController {
       fareTotal: observable,
       carsTotal: observable,
       initializeResources: action,
+      record: action,
       getHours: action,
       getFare: action,
       getCars: action,
@@ -75,6 +76,18 @@ export class LogController {
       this.logList = [...this.logList, entry];
     });
     return this.storeList();
+  }
+
+  /**
+   * Appends `entry` and recomputes the totals in one synchronous step; the returned
+   * promise is the storing of the list.
+   */
+  record(entry: LogsModel): Promise<void> {
+    const stored = this.addLogs(entry);
+    this.getHours();
+    this.getFare();
+    this.getCars();
+    return stored;
   }
 
   /** Removes the entry at `position` (oldest first); a position outside the list removes nothing. */

@@ -2,6 +2,7 @@ import { autorun } from 'mobx';
 
 import { startWorld } from '../../test/controller_fixture';
 import { sharjahEntry } from '../../test/fixtures/log_entries';
+import { payableEmirateAt } from '../data/stats';
 import { LogsModel } from '../models/logs_model';
 import { Registry } from '../utils/registry';
 import { LogController } from './logs_controller';
@@ -11,7 +12,7 @@ const entry = sharjahEntry();
 
 const pairs = (controller: ParkingController) => [...controller.parkingZoneName];
 const hoursOf = (controller: ParkingController, index: number) =>
-  controller.zoneRows(index).map((row) => row.hours);
+  controller.zoneRows(payableEmirateAt(index)).map((row) => row.hours);
 
 let debug: jest.SpyInstance;
 let error: jest.SpyInstance;
@@ -107,17 +108,17 @@ describe('zones, durations and fares', () => {
     const c = new ParkingController();
     act(c);
     expect(hoursOf(c, source)).toEqual(hours);
-    expect(c.fareRows(source).map((row) => row.fare)).toEqual([fare]);
+    expect(c.fareRows(payableEmirateAt(source)).map((row) => row.fare)).toEqual([fare]);
   });
 
   it('Dubai B for 24 hours is AED 20; moving to zone C brings the duration back to 1 (AED 2)', () => {
     const c = new ParkingController();
     c.selectZone('B');
     c.setSelectedHours('24');
-    expect(c.fareRows(0)[0].fare).toBe('20');
+    expect(c.fareRows('DXB')[0].fare).toBe('20');
     c.selectZone('C');
     expect(c.selectedHours).toBe('1');
-    expect(c.fareRows(0)[0].fare).toBe('2');
+    expect(c.fareRows('DXB')[0].fare).toBe('2');
   });
 
   it('switching the Abu Dhabi zone kind resets the duration and keeps exactly one kind', () => {

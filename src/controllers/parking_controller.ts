@@ -1,15 +1,20 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { matchParkingZone, type ZoneMatch } from '../data/dubaiZones';
-import { type StatsCatalogue, statsData, type TariffRow } from '../data/stats';
+import type { ParkingSmsRequest } from '../data/parking_sms';
+import {
+  type PayableEmirate,
+  payableEmirateAt,
+  type StatsCatalogue,
+  statsData,
+  type TariffRow,
+} from '../data/stats';
 import type { LogsModel } from '../models/logs_model';
 import { platform } from '../services/platform/services';
 import type { LogController } from './logs_controller';
+import { logger } from '../utils/logger';
 
 export const DEFAULT_HOURS = '1';
-
-const DUBAI_INDEX = 0;
-const ABU_DHABI_INDEX = 1;
 
 /**
  * The parking screen's state. One instance serves every visit, so the zone letter, the
@@ -33,6 +38,7 @@ export class ParkingController {
       selectedZone: observable,
       isBikeCode: observable,
       stdPreSelection: observableRef,
+      zoneKind: computed,
       checkParkingZone: action,
       setSelectedHours: action,
       selectZone: action,
@@ -49,7 +55,7 @@ export class ParkingController {
       return;
     }
     this.parkingZoneName = matchParkingZone(text);
-    console.debug('Parking zone match', Object.fromEntries(this.parkingZoneName));
+    logger.debug('Parking zone match', Object.fromEntries(this.parkingZoneName));
   }
 
   setSelectedHours(hours: string): void {
@@ -72,26 +78,43 @@ export class ParkingController {
     this.isBikeCode = on;
   }
 
-  /** The zone map of the payable emirate at `sourceIndex`. */
-  zonesOf(sourceIndex: number): Map<string, TariffRow[]> {
-    return [...this.states.values()][sourceIndex]?.zones ?? new Map();
+  /** Abu Dhabi's zone kind, as the screens read it. */
+  get zoneKind(): 'standard' | 'premium' {
+    return this.stdPreSelection[0] ? 'standard' : 'premium';
+  }
+
+  /** The zone map of a payable emirate; empty for any other source. */
+  zonesOf(emirate: PayableEmirate | undefined): Map<string, TariffRow[]> {
+    return (emirate && this.states.get(emirate)?.zones) || new Map();
   }
 
   /** The tariff rows of the current zone: Dubai's letter, Abu Dhabi's kind, else "standard". */
-  zoneRows(sourceIndex: number): TariffRow[] {
-    const zones = this.zonesOf(sourceIndex);
+  zoneRows(emirate: PayableEmirate | undefined): TariffRow[] {
     const name =
-      sourceIndex === DUBAI_INDEX
-        ? this.selectedZone
-        : sourceIndex === ABU_DHABI_INDEX && !this.stdPreSelection[0]
-          ? 'premium'
-          : 'standard';
-    return zones.get(name) ?? [];
+      emirate === 'DXB' ? this.selectedZone : emirate === 'AUH' ? this.zoneKind : 'standard';
+    return this.zonesOf(emirate).get(name) ?? [];
   }
 
   /** The rows of the current zone for the chosen duration. */
-  fareRows(sourceIndex: number): TariffRow[] {
-    return this.zoneRows(sourceIndex).filter((row) => row.hours === this.selectedHours);
+  fareRows(emirate: PayableEmirate | undefined): TariffRow[] {
+    return this.zoneRows(emirate).filter((row) => row.hours === this.selectedHours);
+  }
+
+  /** The SMS request for the emirate at `sourceIndex` from this page's choices. */
+  smsRequest(
+    sourceIndex: number,
+    page: Pick<ParkingSmsRequest, 'car' | 'zoneNumber' | 'languageCode' | 'texts' | 'now'>,
+  ): ParkingSmsRequest {
+    return {
+      ...page,
+      sourceIndex,
+      selectedZone: this.selectedZone,
+      selectedHours: this.selectedHours,
+      stdPreSelection: this.stdPreSelection,
+      isBikeCode: this.isBikeCode,
+      fareRow: this.fareRows(payableEmirateAt(sourceIndex))[0],
+      parkingZoneName: this.parkingZoneName,
+    };
   }
 
   /**
@@ -99,13 +122,9 @@ export class ParkingController {
    * before the SMS app opens, and keeps it whether or not the user then sends it.
    */
   recordAndSend(entry: LogsModel, logs: LogController): void {
-    // addLogs appends before its first wait, so the totals below include the entry.
-    logs.addLogs(entry).catch((error: unknown) => {
-      console.error('Storing the history failed', error);
+    logs.record(entry).catch((error: unknown) => {
+      logger.error('Storing the history failed', error);
     });
-    logs.getHours();
-    logs.getFare();
-    logs.getCars();
     void this.sendSMSTo(entry.message, entry.smsCode);
   }
 
@@ -113,9 +132,9 @@ export class ParkingController {
   async sendSMSTo(message: string, recipient: string): Promise<void> {
     try {
       const result = await platform().sms.compose(message, [recipient]);
-      console.debug('SMS composer result', result);
+      logger.debug('SMS composer result', result);
     } catch (error) {
-      console.error('SMS composer failed', error);
+      logger.error('SMS composer failed', error);
     }
   }
 }

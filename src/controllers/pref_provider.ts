@@ -2,6 +2,7 @@ import { CarModel } from '../models/car_model';
 import { LocationModel } from '../models/location_model';
 import { LogsModel } from '../models/logs_model';
 import { Pref } from '../utils/preferences';
+import { logger } from '../utils/logger';
 
 const CAR_KEY = 'CAR_KEY';
 const LOG_KEY = 'LOG_KEY';
@@ -120,7 +121,7 @@ export function keepDamaged(key: string, text: string, error: unknown): void {
   // The texts hold the user's plates and places: log neither them nor the
   // parser's message, which may quote them.
   const reason = error instanceof Error ? error.name : typeof error;
-  console.error(
+  logger.error(
     `${key} holds a list that cannot be read (${reason}); it is kept under ${damagedKey}`,
   );
   if (kept.includes(text)) return;

@@ -2,6 +2,7 @@ import { cloudErrorMessageKey } from '../services/cloud/cloud_error_message';
 import { isCloudError, type CloudUser, type Unsubscribe } from '../services/cloud/cloud_types';
 import { FirebaseRepo, type DocumentStream } from '../services/firebase_repo';
 import { startInBackground } from './background_save';
+import { logger } from '../utils/logger';
 
 /** The parts of the cloud repository the account screens use. */
 export type ProfileCloud = Pick<
@@ -93,7 +94,7 @@ export class ProfileController {
     const write = this.cloud()
       .addUserNameToFireStore(name)
       .catch((error: unknown) => {
-        console.error(`Saving the display name failed: ${describe(error)}`);
+        logger.error(`Saving the display name failed: ${describe(error)}`);
       });
     let timer: ReturnType<typeof setTimeout> | undefined;
     const waited = new Promise<void>((done) => {
@@ -128,7 +129,7 @@ export class ProfileController {
 
 function messageKeyOf(error: unknown): AuthMessageKey {
   if (isCloudError(error)) return cloudErrorMessageKey(error.code);
-  console.error(`Signing in failed: ${describe(error)}`);
+  logger.error(`Signing in failed: ${describe(error)}`);
   return 'authUnknownError';
 }
 

@@ -8,18 +8,13 @@ import type { ZoneMatch } from './dubaiZones';
 import {
   dubaiStateCode,
   dubaiStateCodeBike,
+  type PayableEmirate,
+  payableEmirateAt,
   platesOnlyAvailableToDubai,
   statsData,
   type StateEntry,
   type TariffRow,
 } from './stats';
-
-// Source indexes of the payable emirates in the catalogue.
-const DUBAI_INDEX = 0;
-const ABU_DHABI_INDEX = 1;
-const SHARJAH_INDEX = 2;
-const AJMAN_INDEX = 3;
-const KHORFAKKAN_INDEX = 4;
 
 /** Texts of the message catalogue, already in the current language. */
 export interface ParkingSmsTexts {
@@ -72,17 +67,18 @@ const NARROW_NO_BREAK_SPACE = /\u202f/g;
 
 export function composeParkingSms(request: ParkingSmsRequest): ParkingSmsResult {
   const { sourceIndex, car, zoneNumber, languageCode, texts } = request;
+  const code = payableEmirateAt(sourceIndex);
 
-  if (sourceIndex === DUBAI_INDEX && zoneNumber === '') return { refusal: 'parkingZoneMsg' };
-  if (sourceIndex !== DUBAI_INDEX && platesOnlyAvailableToDubai().includes(car.state)) {
+  if (code === 'DXB' && zoneNumber === '') return { refusal: 'parkingZoneMsg' };
+  if (code !== 'DXB' && platesOnlyAvailableToDubai().includes(car.state)) {
     return { refusal: 'plateNotSupportedTxt2' };
   }
 
-  const emirate = payableEntry(sourceIndex);
+  const emirate = payableEntry(code, sourceIndex);
   const nameKey = languageCode === 'en' ? 'state_name_en' : 'state_name_ar';
   const standard = request.stdPreSelection[0];
   const stateFullName =
-    sourceIndex === ABU_DHABI_INDEX
+    code === 'AUH'
       ? `${emirate.entry[nameKey]} ${standard ? texts.standardZone : texts.premiumZone}`
       : emirate.entry[nameKey];
 
@@ -94,8 +90,8 @@ export function composeParkingSms(request: ParkingSmsRequest): ParkingSmsResult 
         ? texts.anHour
         : texts.hours;
 
-  const message = smsText(request, hours, standard ? 'S' : 'P');
-  const isDubai = sourceIndex === DUBAI_INDEX;
+  const message = smsText(emirate.code, request, hours, standard ? 'S' : 'P');
+  const isDubai = code === 'DXB';
   const log = new LogsModel({
     plateNo: car.plateNo,
     stateShortName: car.state,
@@ -113,20 +109,28 @@ export function composeParkingSms(request: ParkingSmsRequest): ParkingSmsResult 
   return { message, smsTo: emirate.smsTo, log };
 }
 
-function payableEntry(sourceIndex: number): { entry: StateEntry; smsTo: string } {
-  const entry = [...statsData().values()][sourceIndex];
-  if (!entry?.sms_to) throw new Error(`No parking by SMS at source index ${sourceIndex}`);
-  return { entry, smsTo: entry.sms_to };
+function payableEntry(
+  code: PayableEmirate | undefined,
+  sourceIndex: number,
+): { code: PayableEmirate; entry: StateEntry; smsTo: string } {
+  const entry = code ? statsData().get(code) : undefined;
+  if (!code || !entry?.sms_to) throw new Error(`No parking by SMS at source index ${sourceIndex}`);
+  return { code, entry, smsTo: entry.sms_to };
 }
 
-function smsText(request: ParkingSmsRequest, hours: string, zoneKind: 'S' | 'P'): string {
+function smsText(
+  code: PayableEmirate,
+  request: ParkingSmsRequest,
+  hours: string,
+  zoneKind: 'S' | 'P',
+): string {
   const { car, zoneNumber, selectedZone } = request;
   const s = car.state;
   const n = car.plateNo;
   const cu = car.code.toUpperCase();
 
-  switch (request.sourceIndex) {
-    case DUBAI_INDEX: {
+  switch (code) {
+    case 'DXB': {
       const zone = `${zoneNumber}${selectedZone}`;
       const p = request.isBikeCode && !dubaiStateCodeBike().includes(s) ? 'B ' : '';
       if (['AUH', 'SHJ', 'KWT'].includes(s)) return `${p}${s}${cu} ${n} ${zone} ${hours}`;
@@ -134,16 +138,14 @@ function smsText(request: ParkingSmsRequest, hours: string, zoneKind: 'S' | 'P')
       if (['KSA', 'OMN', 'BAH'].includes(s)) return `${p}${s} ${n}${cu} ${zone} ${hours}`;
       return `${p}${cu}${n} ${zone} ${hours}`;
     }
-    case ABU_DHABI_INDEX:
+    case 'AUH':
       return `${s}${cu} ${n} ${zoneKind} ${hours}`;
-    case SHARJAH_INDEX:
+    case 'SHJ':
       return `${s} ${n} ${hours}`;
-    case AJMAN_INDEX:
+    case 'AJM':
       return `${s} ${car.code.toLowerCase()} ${n}`;
-    case KHORFAKKAN_INDEX:
+    case 'KH':
       return `${s} ${n} KH ${hours}`;
-    default:
-      throw new Error(`No parking by SMS at source index ${request.sourceIndex}`);
   }
 }
 

@@ -247,6 +247,16 @@ function payableEntry(
   return { ...plainEntry(nameEn, nameAr, image, icon, plateCodes), sms_to: smsTo, zones };
 }
 
+/** The emirates where parking is paid by SMS: their catalogue keys, in source-index order. */
+export const payableEmirates = ['DXB', 'AUH', 'SHJ', 'AJM', 'KH'] as const;
+
+export type PayableEmirate = (typeof payableEmirates)[number];
+
+/** The payable emirate at a catalogue position; undefined for the other plate sources. */
+export function payableEmirateAt(sourceIndex: number): PayableEmirate | undefined {
+  return payableEmirates[sourceIndex];
+}
+
 /** The whole catalogue in source-index order: 0 Dubai, 1 Abu Dhabi, 2 Sharjah, 3 Ajman, 4 Khorfakkan, … */
 export function statsData(): StatsCatalogue {
   const catalogue: StatsCatalogue = new Map([

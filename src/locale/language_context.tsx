@@ -4,6 +4,7 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { S, supportedLanguageOf, type Messages, type SupportedLanguage } from '../generated/l10n';
 import { LanguageHolder } from './language_holder';
+import { logger } from '../utils/logger';
 
 type HorizontalAlign = 'left' | 'right';
 
@@ -42,7 +43,7 @@ export const LanguageProvider = observer(function LanguageProvider({
     if (given) return;
     // The first frames are English; the stored language follows when it has been read.
     holder.getCurrentLanguage().catch((error: unknown) => {
-      console.error('The stored language could not be read', error);
+      logger.error('The stored language could not be read', error);
     });
   }, [given, holder]);
 

@@ -6,6 +6,7 @@ import { AppTheme, useTextTheme } from '../app_config/theme';
 import { AppBar } from '../components/app_bar';
 import { AppText } from '../components/app_text';
 import { useLanguage } from '../locale/language_context';
+import { logger } from '../utils/logger';
 
 const pageLoads: (() => Promise<unknown>)[] = [];
 
@@ -58,7 +59,7 @@ class LoadFailureBoundary extends Component<{ children: ReactNode }, { failed: b
   }
 
   componentDidCatch(error: unknown) {
-    console.error('A page could not be loaded', error);
+    logger.error('A page could not be loaded', error);
   }
 
   render() {

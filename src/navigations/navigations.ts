@@ -18,19 +18,27 @@ export type RouteParams = {
 
 export type RouteName = keyof RouteParams;
 
-export const routeNames: readonly RouteName[] = [
-  '/landing',
-  '/bottomNav',
-  '/signIn',
-  '/profile',
-  '/addCar',
-  '/addCarDetail',
-  '/locDetail',
-  '/aboutUs',
-  '/locationMapView',
-  '/ParkingView',
-  '/carView',
-];
+/** What the app knows of each route, one entry per route name. */
+export interface RouteEntry<N extends RouteName = RouteName> {
+  name: N;
+}
+
+/** The one table of routes: a route missing here, or one not in RouteParams, fails the typecheck. */
+export const routes = {
+  '/landing': { name: '/landing' },
+  '/bottomNav': { name: '/bottomNav' },
+  '/signIn': { name: '/signIn' },
+  '/profile': { name: '/profile' },
+  '/addCar': { name: '/addCar' },
+  '/addCarDetail': { name: '/addCarDetail' },
+  '/locDetail': { name: '/locDetail' },
+  '/aboutUs': { name: '/aboutUs' },
+  '/locationMapView': { name: '/locationMapView' },
+  '/ParkingView': { name: '/ParkingView' },
+  '/carView': { name: '/carView' },
+} as const satisfies { [N in RouteName]: RouteEntry<N> };
+
+export const routeNames: readonly RouteName[] = Object.values(routes).map((route) => route.name);
 
 /** The page a name opens: names outside the table fall back to the tab screen. */
 export function resolveRoute(name: string): RouteName {

@@ -6,16 +6,19 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { Settings } from '../app_config/settings';
 import { AppTheme, MaterialColors } from '../app_config/theme';
+import { BottomNavVController } from '../controllers/bottom_nav_controller';
+import { useController } from '../controllers/controller_provider';
 import { useLanguage } from '../locale/language_context';
 import { ProfileView } from '../views/auth/profile_view';
 import { BottomNavView } from '../views/bottom_nav';
 import { AddCarView } from '../views/cars/add_car_view';
 import { CarView } from '../views/cars/car_view';
 import { LandingView } from '../views/landing_view';
+import { PageFailedView } from '../views/page_failed_view';
 import {
   AboutUs,
   AddCarViewDetails,
@@ -26,6 +29,7 @@ import {
 } from './lazy_pages';
 import { preloadPages } from './lazy_page';
 import { navigatorKey, resolveRoute, routeNames, type RouteParams } from './navigations';
+import { PageErrorBoundary } from './page_error_boundary';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
@@ -58,43 +62,62 @@ export interface PageNavigatorProps {
 
 /**
  * Every page of the app. The system back closes the top page; on the last page it is
- * left to the system, which closes the app.
+ * left to the system, which closes the app. A page that fails to draw is replaced by a
+ * page that leads back to Home, where the pages start again.
  */
 export function PageNavigator({ isNewUser }: PageNavigatorProps) {
   const { direction } = useLanguage();
+  const tabs = useController(BottomNavVController);
+  const [recoveries, setRecoveries] = useState(0);
   useEffect(preloadPages, []);
+  const backToHome = () => {
+    tabs.setCurrentIndex(0);
+    setRecoveries((count) => count + 1);
+  };
   return (
-    <NavigationContainer
-      ref={navigatorKey}
-      theme={navigationTheme}
-      direction={direction}
-      onUnhandledAction={openUnknownRoute}
-      documentTitle={{ formatter: () => Settings.appTitle }}
+    <PageErrorBoundary
+      fallback={(recover) => <PageFailedView onBackToHome={recover} />}
+      onRecover={backToHome}
     >
-      <Stack.Navigator
-        initialRouteName={initialRouteFor(isNewUser)}
-        screenOptions={{
-          headerShown: false,
-          contentStyle: { backgroundColor: AppTheme.theme.scaffoldBackgroundColor },
-        }}
+      <NavigationContainer
+        key={recoveries}
+        ref={navigatorKey}
+        theme={navigationTheme}
+        direction={direction}
+        onUnhandledAction={openUnknownRoute}
+        documentTitle={{ formatter: () => Settings.appTitle }}
       >
-        <Stack.Screen name="/landing" component={LandingView} />
-        <Stack.Screen name="/bottomNav" component={BottomNavView} />
-        <Stack.Screen name="/signIn" component={SignInView} />
-        <Stack.Screen name="/profile" component={ProfileView} />
-        <Stack.Screen name="/addCar" component={AddCarView} />
-        <Stack.Screen name="/addCarDetail" component={AddCarViewDetails} />
-        <Stack.Screen name="/locDetail" component={LocationDetailView} />
-        <Stack.Screen name="/aboutUs" component={AboutUs} />
-        <Stack.Screen name="/locationMapView" component={LocationMapView} />
-        {/* Closed by its own back button, which also resets the chosen hours: no edge swipe. */}
-        <Stack.Screen
-          name="/ParkingView"
-          component={ParkingView}
-          options={{ gestureEnabled: false }}
-        />
-        <Stack.Screen name="/carView" component={CarView} />
-      </Stack.Navigator>
-    </NavigationContainer>
+        <Pages initialRoute={recoveries > 0 ? '/bottomNav' : initialRouteFor(isNewUser)} />
+      </NavigationContainer>
+    </PageErrorBoundary>
+  );
+}
+
+function Pages({ initialRoute }: { initialRoute: keyof RouteParams }) {
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRoute}
+      screenOptions={{
+        headerShown: false,
+        contentStyle: { backgroundColor: AppTheme.theme.scaffoldBackgroundColor },
+      }}
+    >
+      <Stack.Screen name="/landing" component={LandingView} />
+      <Stack.Screen name="/bottomNav" component={BottomNavView} />
+      <Stack.Screen name="/signIn" component={SignInView} />
+      <Stack.Screen name="/profile" component={ProfileView} />
+      <Stack.Screen name="/addCar" component={AddCarView} />
+      <Stack.Screen name="/addCarDetail" component={AddCarViewDetails} />
+      <Stack.Screen name="/locDetail" component={LocationDetailView} />
+      <Stack.Screen name="/aboutUs" component={AboutUs} />
+      <Stack.Screen name="/locationMapView" component={LocationMapView} />
+      {/* Closed by its own back button, which also resets the chosen hours: no edge swipe. */}
+      <Stack.Screen
+        name="/ParkingView"
+        component={ParkingView}
+        options={{ gestureEnabled: false }}
+      />
+      <Stack.Screen name="/carView" component={CarView} />
+    </Stack.Navigator>
   );
 }

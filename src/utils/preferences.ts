@@ -1,5 +1,6 @@
 import { platform } from '../services/platform/services';
 import type { PreferenceStore, PrefValue } from '../services/platform/types';
+import { logger } from './logger';
 
 interface OpenStore {
   store: PreferenceStore;
@@ -56,7 +57,7 @@ export class Pref {
           return values;
         },
         (error: unknown) => {
-          console.error('The preference store could not be opened', error);
+          logger.error('The preference store could not be opened', error);
           if (Pref.opening !== opening) throw error;
           Pref.failed = true;
           // Writing over values we could not read could lose them: refuse instead.

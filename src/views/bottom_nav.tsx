@@ -1,13 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { type ComponentType, useState } from 'react';
+import { type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppTheme, elevation, textStyle } from '../app_config/theme';
 import { AppIcon, type AppIconName } from '../components/app_icon';
 import { AppText } from '../components/app_text';
+import { useController } from '../controllers/controller_provider';
 import { BottomNavVController } from '../controllers/bottom_nav_controller';
 import { useLanguage } from '../locale/language_context';
-import { Registry } from '../utils/registry';
 import { useSizing } from '../utils/sizing';
 import { CarView } from './cars/car_view';
 import { HomeView } from './home/home_view';
@@ -51,7 +51,7 @@ function TabLabel({ text, color }: { text: string; color: string }) {
  * kept, with its scroll position and typed text, for the rest of the run.
  */
 export function BottomNavView() {
-  const [controller] = useState(() => Registry.put(new BottomNavVController()));
+  const controller = useController(BottomNavVController);
   const { s } = useLanguage();
   return (
     <Tabs.Navigator

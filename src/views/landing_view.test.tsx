@@ -11,7 +11,6 @@ import { LanguageHolder } from '../locale/language_holder';
 import { type RouteParams } from '../navigations/navigations';
 import { Pref } from '../utils/preferences';
 import { Registry } from '../utils/registry';
-
 import { LandingView } from './landing_view';
 
 const Stack = createNativeStackNavigator<RouteParams>();

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../app_config/app_config';
@@ -10,12 +9,12 @@ import { AppIcon } from '../components/app_icon';
 import { AppText } from '../components/app_text';
 import { CustomButton } from '../components/custom_button';
 import { Divider } from '../components/divider';
+import { useController } from '../controllers/controller_provider';
 import { LandingController } from '../controllers/landing_controller';
 import type { SupportedLanguage } from '../generated/l10n';
 import { useLanguage } from '../locale/language_context';
 import type { RouteParams } from '../navigations/navigations';
 import { imageFor } from '../utils/images';
-import { Registry } from '../utils/registry';
 import { useSizing } from '../utils/sizing';
 
 const TITLE = 'Select Language  اختار اللغة';
@@ -32,7 +31,7 @@ function Tick() {
 /** The first-run screen: pick English or Arabic, then go on to the main screen. */
 export const LandingView = observer(function LandingView() {
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
-  const [controller] = useState(() => Registry.put(new LandingController()));
+  const controller = useController(LandingController);
   const { holder, s } = useLanguage();
   const sizing = useSizing();
   const text = useTextTheme();
@@ -45,7 +44,6 @@ export const LandingView = observer(function LandingView() {
     fontSize: sizing.sp(16),
     height: sizing.h(7),
     width: sizing.w(96),
-    color: AppTheme.theme.primaryColor,
   };
 
   return (
@@ -62,8 +60,7 @@ export const LandingView = observer(function LandingView() {
       <CustomButton
         {...languageButton}
         text={firstName}
-        topLeftRadius={RADIUS}
-        topRightRadius={RADIUS}
+        radius={RADIUS}
         bottomLeftRadius={0}
         bottomRightRadius={0}
         icon={controller.englishChosen ? <Tick /> : undefined}
@@ -73,10 +70,9 @@ export const LandingView = observer(function LandingView() {
       <CustomButton
         {...languageButton}
         text={lastName}
+        radius={RADIUS}
         topLeftRadius={0}
         topRightRadius={0}
-        bottomLeftRadius={RADIUS}
-        bottomRightRadius={RADIUS}
         icon={controller.arabicChosen ? <Tick /> : undefined}
         onTap={() => choose(lastCode)}
       />
@@ -86,11 +82,7 @@ export const LandingView = observer(function LandingView() {
         fontSize={sizing.sp(16)}
         height={sizing.h(6)}
         width={sizing.w(30)}
-        color={AppTheme.theme.primaryColor}
-        topLeftRadius={0}
-        topRightRadius={0}
-        bottomLeftRadius={0}
-        bottomRightRadius={0}
+        radius={0}
         onTap={() => navigation.reset({ index: 0, routes: [{ name: '/bottomNav' }] })}
       />
       <View style={styles.bottomGap} />

@@ -191,6 +191,9 @@ export const messagesAr: MessagesAr = {
   zoomOut: 'تصغير',
   mapTilesCredit: '© مساهمو OpenStreetMap',
   startFailed: 'تعذّر تشغيل التطبيق. أغلقه ثم افتحه من جديد.',
+  // The page shown when a page fails to draw
+  pageFailed: 'حدث خطأ في هذه الصفحة.',
+  backToHome: 'العودة إلى الرئيسية',
 
   // Parking sessions: the countdown, reminders, renewal and the history export.
   sessionsTitle: 'المواقف الجارية',

@@ -192,6 +192,9 @@ export const messagesEn = {
   zoomOut: 'Zoom out',
   mapTilesCredit: '© OpenStreetMap contributors',
   startFailed: 'The app could not start. Close it and open it again.',
+  // The page shown when a page fails to draw
+  pageFailed: 'Something went wrong on this page.',
+  backToHome: 'Back to Home',
 
   // Parking sessions: the countdown, reminders, renewal and the history export.
   sessionsTitle: 'Parking now',

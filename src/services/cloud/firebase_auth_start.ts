@@ -3,6 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { FirebaseApp } from 'firebase/app';
 import { getReactNativePersistence, initializeAuth, type Auth } from 'firebase/auth';
 
-export function startAuth(app: FirebaseApp): Auth {
-  return initializeAuth(app, { persistence: getReactNativePersistence(AsyncStorage) });
-}
+import type { StartAuth } from './firebase_connection';
+
+export const startAuth = ((app: FirebaseApp): Auth =>
+  initializeAuth(app, {
+    persistence: getReactNativePersistence(AsyncStorage),
+  })) satisfies StartAuth;

@@ -8,8 +8,9 @@ import {
   type Auth,
 } from 'firebase/auth';
 
-export function startAuth(app: FirebaseApp): Auth {
-  return initializeAuth(app, {
+import type { StartAuth } from './firebase_connection';
+
+export const startAuth = ((app: FirebaseApp): Auth =>
+  initializeAuth(app, {
     persistence: [indexedDBLocalPersistence, browserLocalPersistence],
-  });
-}
+  })) satisfies StartAuth;

@@ -40,6 +40,9 @@ import {
   type CloudUser,
 } from './cloud_types';
 
+/** The signature both builds' firebase_auth_start must keep. */
+export type StartAuth = (app: FirebaseApp) => Auth;
+
 function toCloudError(error: unknown): unknown {
   return error instanceof FirebaseError ? new CloudError(error.code, error.message) : error;
 }

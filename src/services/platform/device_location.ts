@@ -3,7 +3,10 @@ import type { LocationPermissionResponse } from 'expo-location';
 import { loadExpoLocation } from './expo_location_loader';
 import type { DeviceLocation, GeoPoint, LocationPermission, PositionAccuracy } from './types';
 
-type ExpoLocation = Awaited<ReturnType<typeof loadExpoLocation>>;
+/** The signature both builds' expo_location_loader must keep. */
+export type LoadExpoLocation = () => Promise<typeof import('expo-location')>;
+
+type ExpoLocation = Awaited<ReturnType<LoadExpoLocation>>;
 
 // "Undetermined" (never asked) reads as denied, so that the caller goes on to ask.
 function permissionOf(

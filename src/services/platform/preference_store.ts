@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { PreferenceStore, PrefValue } from './types';
+import { logger } from '../../utils/logger';
 
 // Stored format (it must keep reading what earlier releases wrote):
 //   storage key   "pref:" + the preference key, e.g. "pref:CAR_KEY"
@@ -52,7 +53,7 @@ export class AsyncStoragePreferenceStore implements PreferenceStore {
       const value = decode(stored);
       // An entry we cannot read is left in storage untouched, and reads as missing.
       if (value) values.set(key, value);
-      else console.error(`Preference ${key} has an unreadable stored form; skipped`);
+      else logger.error(`Preference ${key} has an unreadable stored form; skipped`);
     }
     return values;
   }
@@ -62,7 +63,7 @@ export class AsyncStoragePreferenceStore implements PreferenceStore {
       await AsyncStorage.setItem(KEY_PREFIX + key, encode(value));
       return true;
     } catch (error) {
-      console.error(`Preference ${key} could not be written`, error);
+      logger.error(`Preference ${key} could not be written`, error);
       return false;
     }
   }

@@ -13,7 +13,7 @@ import { FormField } from './form_field';
 import { SLIDING_MODAL } from './name_dialog';
 
 /** Material red. */
-export const DELETE_RED = '#F44336';
+export const DELETE_RED = MaterialColors.red;
 
 /** Asks whether to delete the account; Delete leads on to signing in again. */
 export function deleteUserConfirmation(controller: ProfileController): void {

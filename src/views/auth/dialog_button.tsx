@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppText } from '../../components/app_text';
-import { PressSplash, splashRipple } from '../../components/press_splash';
+import { SplashButton } from '../../components/splash_button';
 
 export interface DialogButtonProps {
   label: string;
@@ -12,20 +12,13 @@ export interface DialogButtonProps {
 /** A filled button for a dialog's actions row: Delete in red, Sign in in teal. */
 export function DialogButton({ label, color, onPress }: DialogButtonProps) {
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={label}
+    <SplashButton
+      label={label}
       onPress={onPress}
-      android_ripple={splashRipple}
       style={[styles.button, { backgroundColor: color }]}
     >
-      {({ pressed }) => (
-        <>
-          <PressSplash pressed={pressed} />
-          <AppText style={styles.label}>{label}</AppText>
-        </>
-      )}
-    </Pressable>
+      <AppText style={styles.label}>{label}</AppText>
+    </SplashButton>
   );
 }
 

@@ -7,16 +7,16 @@ import { AppText } from '../../components/app_text';
 import { CustomButton } from '../../components/custom_button';
 import { Divider } from '../../components/divider';
 import { LetterAvatar } from '../../components/letter_avatar';
+import { useController } from '../../controllers/controller_provider';
 import { ProfileController } from '../../controllers/profile_controller';
 import { useLanguage } from '../../locale/language_context';
-import { Registry } from '../../utils/registry';
 import { useSizing } from '../../utils/sizing';
-import { DELETE_RED, deleteUserConfirmation } from './delete_account_dialogs';
+import { deleteUserConfirmation } from './delete_account_dialogs';
 import { editUserName } from './name_dialog';
 
 /** Who is signed in, the display name and, on iOS, deleting the account. */
 export function ProfileView() {
-  const [controller] = useState(() => Registry.put(new ProfileController()));
+  const controller = useController(ProfileController);
   const name = useDisplayName(controller);
   const { s } = useLanguage();
   const sizing = useSizing();
@@ -52,14 +52,11 @@ export function ProfileView() {
           <CustomButton
             text={s.deleteAcc}
             onTap={() => deleteUserConfirmation(controller)}
-            topLeftRadius={10}
-            topRightRadius={10}
-            bottomLeftRadius={10}
-            bottomRightRadius={10}
+            radius={10}
             fontSize={sizing.sp(16)}
             height={60}
             width={sizing.w(80)}
-            color={DELETE_RED}
+            variant="danger"
           />
           <View style={styles.flexible} />
         </>

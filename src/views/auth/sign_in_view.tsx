@@ -6,11 +6,11 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } fro
 import { AppTheme, useTextTheme } from '../../app_config/theme';
 import { AppText } from '../../components/app_text';
 import { CustomButton } from '../../components/custom_button';
+import { useController } from '../../controllers/controller_provider';
 import { type AuthMessageKey, ProfileController } from '../../controllers/profile_controller';
 import { useLanguage } from '../../locale/language_context';
 import type { RouteParams } from '../../navigations/navigations';
 import { imageFor } from '../../utils/images';
-import { Registry } from '../../utils/registry';
 import { useSizing } from '../../utils/sizing';
 import { ERROR_RED, FormField } from './form_field';
 
@@ -21,10 +21,61 @@ type Outcome = { error: AuthMessageKey } | { sent: true } | undefined;
 /** E-mail and password sign-in, registration and password reset; closes once signed in. */
 export function SignInView() {
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
-  const [controller] = useState(() => Registry.put(new ProfileController()));
   const { s, textAlignStart } = useLanguage();
   const sizing = useSizing();
   const text = useTextTheme();
+  const form = useSignInForm(() => navigation.goBack());
+  const { mode, missing } = form;
+  const action = mode === 'reset' ? s.resetPassword : mode === 'register' ? s.register : s.signIn;
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={{ paddingHorizontal: sizing.w(4), paddingBottom: sizing.h(4) }}
+      keyboardShouldPersistTaps="handled"
+    >
+      <SignInHeader onBack={() => navigation.goBack()} />
+      <AppText
+        role="heading"
+        style={[text.titleLarge, styles.title, { textAlign: textAlignStart }]}
+      >
+        {action}
+      </AppText>
+      <FormField
+        label={s.email}
+        icon="email"
+        value={form.email}
+        onChangeText={form.setEmail}
+        error={missing.email ? s.pleaseEnterSomeText : undefined}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        textContentType="emailAddress"
+      />
+      {mode === 'reset' ? null : (
+        <FormField
+          label={s.password}
+          icon="lock"
+          value={form.password}
+          onChangeText={form.setPassword}
+          error={missing.password ? s.pleaseEnterSomeText : undefined}
+          secureTextEntry
+          autoCapitalize="none"
+          autoComplete={mode === 'register' ? 'new-password' : 'current-password'}
+          textContentType={mode === 'register' ? 'newPassword' : 'password'}
+          onSubmitEditing={() => void form.submit()}
+        />
+      )}
+      <OutcomeText outcome={form.outcome} />
+      <SubmitButton busy={form.busy} action={action} onSubmit={() => void form.submit()} />
+      <ModeLinks mode={mode} switchTo={form.switchTo} />
+    </ScrollView>
+  );
+}
+
+/** The form's state, and the submit that signs in, registers or asks for a reset link. */
+function useSignInForm(onSignedIn: () => void) {
+  const controller = useController(ProfileController);
   const [mode, setMode] = useState<Mode>('signIn');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -58,99 +109,88 @@ export function SignInView() {
     setBusy(false);
     if (error) setOutcome({ error });
     else if (mode === 'reset') setOutcome({ sent: true });
-    else navigation.goBack();
+    else onSignedIn();
   };
 
-  const action = mode === 'reset' ? s.resetPassword : mode === 'register' ? s.register : s.signIn;
-  const link = (label: string, onPress: () => void) => (
+  return { mode, email, setEmail, password, setPassword, missing, outcome, busy, switchTo, submit };
+}
+
+/** The failure of the last submit, or that the reset link was sent. */
+function OutcomeText({ outcome }: { outcome: Outcome }) {
+  const { s, textAlignStart } = useLanguage();
+  const text = useTextTheme();
+  if (!outcome) return null;
+  return (
+    <AppText
+      role="alert"
+      style={[
+        text.bodyLarge,
+        styles.outcome,
+        { textAlign: textAlignStart, color: 'error' in outcome ? ERROR_RED : undefined },
+      ]}
+    >
+      {'error' in outcome ? s[outcome.error] : s.resetEmailSent}
+    </AppText>
+  );
+}
+
+function SubmitButton({
+  busy,
+  action,
+  onSubmit,
+}: {
+  busy: boolean;
+  action: string;
+  onSubmit: () => void;
+}) {
+  const sizing = useSizing();
+  return (
+    <View style={styles.submit}>
+      {busy ? (
+        <ActivityIndicator color={AppTheme.theme.primaryColor} accessibilityLabel={action} />
+      ) : (
+        <CustomButton
+          text={action}
+          onTap={onSubmit}
+          radius={10}
+          fontSize={sizing.sp(16)}
+          height={50}
+          width={sizing.w(92)}
+        />
+      )}
+    </View>
+  );
+}
+
+/** The links to the other two modes. */
+function ModeLinks({ mode, switchTo }: { mode: Mode; switchTo: (next: Mode) => void }) {
+  const { s } = useLanguage();
+  const text = useTextTheme();
+  if (mode === 'signIn') {
+    return (
+      <>
+        <TextLink label={s.forgotPassword} onPress={() => switchTo('reset')} />
+        <View style={styles.linkRow}>
+          <AppText style={text.bodyLarge}>{s.noAccount}</AppText>
+          <TextLink label={s.register} onPress={() => switchTo('register')} />
+        </View>
+      </>
+    );
+  }
+  return (
+    <View style={styles.linkRow}>
+      {mode === 'register' ? <AppText style={text.bodyLarge}>{s.haveAccount}</AppText> : null}
+      <TextLink label={s.signIn} onPress={() => switchTo('signIn')} />
+    </View>
+  );
+}
+
+function TextLink({ label, onPress }: { label: string; onPress: () => void }) {
+  const text = useTextTheme();
+  return (
     <Pressable role="link" accessibilityLabel={label} onPress={onPress} style={styles.link}>
       <AppText style={[text.headlineMedium, styles.linkText]}>{label}</AppText>
     </Pressable>
-  );
-
-  return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={{ paddingHorizontal: sizing.w(4), paddingBottom: sizing.h(4) }}
-      keyboardShouldPersistTaps="handled"
-    >
-      <SignInHeader onBack={() => navigation.goBack()} />
-      <AppText
-        role="heading"
-        style={[text.titleLarge, styles.title, { textAlign: textAlignStart }]}
-      >
-        {action}
-      </AppText>
-      <FormField
-        label={s.email}
-        icon="email"
-        value={email}
-        onChangeText={setEmail}
-        error={missing.email ? s.pleaseEnterSomeText : undefined}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-        textContentType="emailAddress"
-      />
-      {mode === 'reset' ? null : (
-        <FormField
-          label={s.password}
-          icon="lock"
-          value={password}
-          onChangeText={setPassword}
-          error={missing.password ? s.pleaseEnterSomeText : undefined}
-          secureTextEntry
-          autoCapitalize="none"
-          autoComplete={mode === 'register' ? 'new-password' : 'current-password'}
-          textContentType={mode === 'register' ? 'newPassword' : 'password'}
-          onSubmitEditing={() => void submit()}
-        />
-      )}
-      {outcome ? (
-        <AppText
-          role="alert"
-          style={[
-            text.bodyLarge,
-            styles.outcome,
-            { textAlign: textAlignStart, color: 'error' in outcome ? ERROR_RED : undefined },
-          ]}
-        >
-          {'error' in outcome ? s[outcome.error] : s.resetEmailSent}
-        </AppText>
-      ) : null}
-      <View style={styles.submit}>
-        {busy ? (
-          <ActivityIndicator color={AppTheme.theme.primaryColor} accessibilityLabel={action} />
-        ) : (
-          <CustomButton
-            text={action}
-            onTap={() => void submit()}
-            topLeftRadius={10}
-            topRightRadius={10}
-            bottomLeftRadius={10}
-            bottomRightRadius={10}
-            fontSize={sizing.sp(16)}
-            height={50}
-            width={sizing.w(92)}
-            color={AppTheme.theme.primaryColor}
-          />
-        )}
-      </View>
-      {mode === 'signIn' ? (
-        <>
-          {link(s.forgotPassword, () => switchTo('reset'))}
-          <View style={styles.linkRow}>
-            <AppText style={text.bodyLarge}>{s.noAccount}</AppText>
-            {link(s.register, () => switchTo('register'))}
-          </View>
-        </>
-      ) : (
-        <View style={styles.linkRow}>
-          {mode === 'register' ? <AppText style={text.bodyLarge}>{s.haveAccount}</AppText> : null}
-          {link(s.signIn, () => switchTo('signIn'))}
-        </View>
-      )}
-    </ScrollView>
   );
 }
 

@@ -17,13 +17,13 @@ import { AppBar } from '../../components/app_bar';
 import { AppText } from '../../components/app_text';
 import { AppTextInput } from '../../components/app_text_input';
 import { PressSplash, splashRipple } from '../../components/press_splash';
+import { useController } from '../../controllers/controller_provider';
 import { CarController } from '../../controllers/car_controller';
 import { useLanguage } from '../../locale/language_context';
 import { CarModel } from '../../models/car_model';
 import type { RouteParams } from '../../navigations/navigations';
 import { AppConst } from '../../utils/app_const';
 import { imageFor } from '../../utils/images';
-import { Registry } from '../../utils/registry';
 import { useSizing } from '../../utils/sizing';
 import { needsPlateCode, saveError } from './add_car_checks';
 
@@ -37,7 +37,7 @@ type Navigation = NativeStackNavigationProp<RouteParams>;
 /** The add-car form: alias, plate number, plate source and plate code. */
 export const AddCarView = observer(function AddCarView() {
   const navigation = useNavigation<Navigation>();
-  const [controller] = useState(() => Registry.find(CarController));
+  const controller = useController(CarController);
   const { s } = useLanguage();
   const sizing = useSizing();
   const text = useTextTheme();

@@ -12,12 +12,12 @@ import { AppIcon } from '../../components/app_icon';
 import { AppText } from '../../components/app_text';
 import { AppTextInput } from '../../components/app_text_input';
 import { showDialog } from '../../components/overlay_host';
+import { useController } from '../../controllers/controller_provider';
 import { CarController } from '../../controllers/car_controller';
 import type { StateEntry } from '../../data/stats';
 import { dubaiStateCode } from '../../data/stats';
 import { useLanguage } from '../../locale/language_context';
 import type { RouteParams } from '../../navigations/navigations';
-import { Registry } from '../../utils/registry';
 import { useSizing } from '../../utils/sizing';
 import { TYPED_CODE_STATES, typedCodeError } from './add_car_checks';
 import { ROW_LINE_COLOR } from './add_car_view';
@@ -42,7 +42,7 @@ function setChoice(
 export const AddCarViewDetails = observer(function AddCarViewDetails() {
   const { choice } = useRoute<RouteProp<RouteParams, '/addCarDetail'>>().params;
   const navigation = useNavigation<Navigation>();
-  const [controller] = useState(() => Registry.find(CarController));
+  const controller = useController(CarController);
   const { s } = useLanguage();
   const sizing = useSizing();
   const { displaySmall } = useTextTheme();

@@ -1,7 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
 import {
@@ -19,13 +18,13 @@ import { showDialog } from '../../components/overlay_host';
 import { PlateColors } from '../../components/plate_segments';
 import { Plates } from '../../components/plates';
 import { PressSplash, splashRipple } from '../../components/press_splash';
+import { useController } from '../../controllers/controller_provider';
 import { CarController } from '../../controllers/car_controller';
 import type { Messages } from '../../generated/l10n';
 import { useLanguage } from '../../locale/language_context';
 import type { CarModel } from '../../models/car_model';
 import type { RouteParams } from '../../navigations/navigations';
 import { imageFor } from '../../utils/images';
-import { Registry } from '../../utils/registry';
 import { useSizing } from '../../utils/sizing';
 
 /** Material grey 900, FF212121. */
@@ -44,7 +43,7 @@ export const CarView = observer(function CarView(props: CarViewProps) {
   const isNavigatingFromParkingView =
     props.isNavigatingFromParkingView ?? route.params?.isNavigatingFromParkingView ?? false;
   const navigation = useNavigation<Navigation>();
-  const [controller] = useState(() => Registry.put(new CarController()));
+  const controller = useController(CarController);
   const { s } = useLanguage();
   const sizing = useSizing();
   const text = useTextTheme();

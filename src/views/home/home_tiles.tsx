@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { elevation, MaterialColors, useTextTheme } from '../../app_config/theme';
 import { AppText } from '../../components/app_text';
-import { PressSplash, splashRipple } from '../../components/press_splash';
 import type { CarController } from '../../controllers/car_controller';
 import type { StateEntry } from '../../data/stats';
 import { useLanguage } from '../../locale/language_context';
 import { imageFor } from '../../utils/images';
+import { SplashButton } from '../../components/splash_button';
 
 const TILE_COUNT = 6;
 const BOOK_POSITION = 5;
@@ -65,26 +65,19 @@ function Tile({ width, image, label, onPress }: TileProps) {
   const { headlineSmall } = useTextTheme();
   const source = imageFor(image);
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={label}
+    <SplashButton
+      label={label}
       onPress={onPress}
-      android_ripple={splashRipple}
       style={[styles.tile, elevation(1), { width, height: (width * 9) / 10 }]}
     >
-      {({ pressed }) => (
-        <>
-          <PressSplash pressed={pressed} />
-          <View style={styles.imageBox}>
-            {source ? <Image source={source} resizeMode="contain" style={styles.image} /> : null}
-          </View>
-          {/* Shrinks to one line (the book's title can be long). */}
-          <AppText numberOfLines={1} adjustsFontSizeToFit style={[headlineSmall, styles.label]}>
-            {label}
-          </AppText>
-        </>
-      )}
-    </Pressable>
+      <View style={styles.imageBox}>
+        {source ? <Image source={source} resizeMode="contain" style={styles.image} /> : null}
+      </View>
+      {/* Shrinks to one line (the book's title can be long). */}
+      <AppText numberOfLines={1} adjustsFontSizeToFit style={[headlineSmall, styles.label]}>
+        {label}
+      </AppText>
+    </SplashButton>
   );
 }
 

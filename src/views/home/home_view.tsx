@@ -7,13 +7,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppTheme } from '../../app_config/theme';
 import { Settings } from '../../app_config/settings';
 import { AppBar } from '../../components/app_bar';
+import { useController } from '../../controllers/controller_provider';
 import { CarController } from '../../controllers/car_controller';
 import { LogController } from '../../controllers/logs_controller';
 import { ParkingController } from '../../controllers/parking_controller';
 import type { StateEntry } from '../../data/stats';
 import { useLanguage } from '../../locale/language_context';
 import type { RouteParams } from '../../navigations/navigations';
-import { Registry } from '../../utils/registry';
 import { httpsLink, launchLink } from '../more/launch_link';
 import { HomeTiles } from './home_tiles';
 import { LastTransaction } from './last_transaction';
@@ -36,9 +36,9 @@ function randomTip(): (typeof TIPS)[number] {
 export const HomeView = observer(function HomeView() {
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
   const { lang } = useLanguage();
-  const [carController] = useState(() => Registry.put(new CarController()));
-  const [logController] = useState(() => Registry.put(new LogController()));
-  const [parkingController] = useState(() => Registry.put(new ParkingController()));
+  const carController = useController(CarController);
+  const logController = useController(LogController);
+  const parkingController = useController(ParkingController);
   // A new tip each time the screen is built (opened, or shown in another language), not
   // when only the last-transaction panel redraws.
   const [chosen, setChosen] = useState(() => ({ lang, tip: randomTip() }));

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { AppTheme, useTextTheme } from '../../app_config/theme';
+import { useTextTheme } from '../../app_config/theme';
 import { AppText } from '../../components/app_text';
 import { CustomButton } from '../../components/custom_button';
 import type { LogController } from '../../controllers/logs_controller';
@@ -45,11 +45,7 @@ export const LastTransaction = observer(function LastTransaction({
         width={w(50)}
         height={h(5)}
         fontSize={16}
-        topLeftRadius={8}
-        topRightRadius={8}
-        bottomLeftRadius={8}
-        bottomRightRadius={8}
-        color={AppTheme.theme.primaryColor}
+        radius={8}
       />
     </View>
   );

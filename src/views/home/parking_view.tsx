@@ -1,7 +1,7 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppTheme, MaterialColors, useTextTheme } from '../../app_config/theme';
@@ -10,13 +10,14 @@ import { AppText } from '../../components/app_text';
 import { CustomButton } from '../../components/custom_button';
 import { Divider } from '../../components/divider';
 import { CarController } from '../../controllers/car_controller';
+import { useController } from '../../controllers/controller_provider';
 import { LogController } from '../../controllers/logs_controller';
 import { DEFAULT_HOURS, ParkingController } from '../../controllers/parking_controller';
 import { composeParkingSms } from '../../data/parking_sms';
+import { type PayableEmirate, payableEmirateAt } from '../../data/stats';
 import { useLanguage } from '../../locale/language_context';
 import type { RouteParams } from '../../navigations/navigations';
 import { AppConst } from '../../utils/app_const';
-import { Registry } from '../../utils/registry';
 import { useSizing } from '../../utils/sizing';
 import { westernDigits } from '../../utils/western_digits';
 import { AbuDhabiZoneSection } from './parking/abu_dhabi_zone_section';
@@ -32,71 +33,20 @@ export const ParkingView = observer(function ParkingView() {
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
   const { params } = useRoute<RouteProp<RouteParams, '/ParkingView'>>();
   const [sourceIndex, nameEn, nameAr] = params.args;
+  const emirate = payableEmirateAt(sourceIndex);
   const { s, lang } = useLanguage();
   const text = useTextTheme();
   const { w, h } = useSizing();
 
-  const [parkingController] = useState(() => {
-    const controller = Registry.put(new ParkingController());
-    // Every opening starts at one hour; the zone letter and kind carry over.
-    controller.setSelectedHours(DEFAULT_HOURS);
-    return controller;
-  });
-  const [carController] = useState(() => Registry.find(CarController));
-  const [logController] = useState(() => Registry.find(LogController));
-  const [zoneText, setZoneText] = useState('');
+  const parkingController = useController(ParkingController);
+  const carController = useController(CarController);
+  useOneHourOnOpening(parkingController, lang);
+  const [zoneText, onZoneTextChange] = useZoneText(parkingController);
 
-  // A change of language builds the page again, and so starts again at one hour.
-  useEffect(() => parkingController.setSelectedHours(DEFAULT_HOURS), [lang, parkingController]);
-
-  const laidOut = useRef(false);
-  const onFirstLayout = () => {
-    if (laidOut.current) return;
-    laidOut.current = true;
-    markOnWeb('parking-rendered');
-  };
-
-  const onZoneTextChange = (typed: string) => {
-    const value = westernDigits(typed);
-    setZoneText(value);
-    parkingController.checkParkingZone(value);
-  };
-
+  const onFirstLayout = useFirstLayoutMark();
   const openCarList = () => navigation.navigate('/carView', { isNavigatingFromParkingView: true });
 
-  const _sendSms = () => {
-    const car = carController.cars[carController.selectedCarIndex];
-    // Every car was deleted from the car list opened here.
-    if (!car) {
-      AppConst.showScaffold(s.msgAddCarFirst);
-      return;
-    }
-    const result = composeParkingSms({
-      sourceIndex,
-      car,
-      zoneNumber: zoneText,
-      selectedZone: parkingController.selectedZone,
-      selectedHours: parkingController.selectedHours,
-      stdPreSelection: parkingController.stdPreSelection,
-      isBikeCode: parkingController.isBikeCode,
-      fareRow: parkingController.fareRows(sourceIndex)[0],
-      parkingZoneName: parkingController.parkingZoneName,
-      languageCode: lang,
-      texts: {
-        standardZone: s.standardZone,
-        premiumZone: s.premiumZone,
-        thirtyMinutes: s.thirtyMinutes,
-        anHour: s.anHour,
-        hours: s.hours,
-      },
-      now: new Date(),
-    });
-    if ('refusal' in result) {
-      AppConst.showScaffold(s[result.refusal]);
-      return;
-    }
-    parkingController.recordAndSend(result.log, logController);
-  };
+  const sendSms = useSendParkingSms(sourceIndex, zoneText);
 
   return (
     <View style={styles.page} onLayout={onFirstLayout}>
@@ -109,60 +59,131 @@ export const ParkingView = observer(function ParkingView() {
         }}
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        {sourceIndex === 0 ? (
+        {emirate === 'DXB' ? (
           <DubaiZoneSection
             controller={parkingController}
             zoneText={zoneText}
             onZoneTextChange={onZoneTextChange}
           />
-        ) : sourceIndex === 1 ? (
-          <AbuDhabiZoneSection controller={parkingController} />
         ) : null}
-        <View style={styles.panel}>
-          <AppText role="heading" style={[text.headlineSmall, styles.centred]}>
-            {s.numOfHours}
-          </AppText>
-          <View style={{ height: h(1) }} />
-          <DurationChips controller={parkingController} sourceIndex={sourceIndex} />
-        </View>
+        {emirate === 'AUH' ? <AbuDhabiZoneSection controller={parkingController} /> : null}
+        <Panel title={s.numOfHours} gap={h(1)}>
+          <DurationChips controller={parkingController} emirate={emirate} />
+        </Panel>
         <Divider />
-        <View style={styles.panel}>
-          <AppText role="heading" style={[text.headlineSmall, styles.centred]}>
-            {s.myCar}
-          </AppText>
-          <View style={{ height: h(0.5) }} />
-          <CarCarousel
-            carController={carController}
-            sourceIndex={sourceIndex}
-            onOpenCarList={openCarList}
-          />
-          <AppText style={[text.bodyMedium, styles.centred]}>{s.plateChangeDesc}</AppText>
-        </View>
+        <CarPanel emirate={emirate} onOpenCarList={openCarList} />
         <Divider />
         <BikeCodeSwitch
-          sourceIndex={sourceIndex}
+          emirate={emirate}
           carController={carController}
           parkingController={parkingController}
         />
-        <FarePanel controller={parkingController} sourceIndex={sourceIndex} />
+        <FarePanel controller={parkingController} emirate={emirate} />
         <View style={styles.send}>
-          <CustomButton
-            text={s.send}
-            onTap={_sendSms}
-            width={w(80)}
-            height={h(6)}
-            fontSize={18}
-            topLeftRadius={12}
-            topRightRadius={12}
-            bottomLeftRadius={12}
-            bottomRightRadius={12}
-            color={AppTheme.theme.primaryColor}
-          />
+          <CustomButton text={s.send} onTap={sendSms} width={w(80)} height={h(6)} />
         </View>
       </ScrollView>
     </View>
   );
 });
+
+/** Every opening starts at one hour; the zone letter and kind carry over. */
+function useOneHourOnOpening(controller: ParkingController, lang: string): void {
+  useState(() => controller.setSelectedHours(DEFAULT_HOURS));
+  // A change of language builds the page again, and so starts again at one hour.
+  useEffect(() => controller.setSelectedHours(DEFAULT_HOURS), [lang, controller]);
+}
+
+/** The Dubai zone field's text, in Western digits, checked against the communities. */
+function useZoneText(controller: ParkingController): [string, (typed: string) => void] {
+  const [zoneText, setZoneText] = useState('');
+  const onChange = (typed: string) => {
+    const value = westernDigits(typed);
+    setZoneText(value);
+    controller.checkParkingZone(value);
+  };
+  return [zoneText, onChange];
+}
+
+/** Marks the first layout of the page for the web build's timing. */
+function useFirstLayoutMark(): () => void {
+  const laidOut = useRef(false);
+  return () => {
+    if (laidOut.current) return;
+    laidOut.current = true;
+    markOnWeb('parking-rendered');
+  };
+}
+
+/** Send: the SMS for the selected car, or the message bar saying why there is none. */
+function useSendParkingSms(sourceIndex: number, zoneText: string): () => void {
+  const { s, lang } = useLanguage();
+  const parkingController = useController(ParkingController);
+  const carController = useController(CarController);
+  const logController = useController(LogController);
+  return () => {
+    const car = carController.cars[carController.selectedCarIndex];
+    // Every car was deleted from the car list opened here.
+    if (!car) {
+      AppConst.showScaffold(s.msgAddCarFirst);
+      return;
+    }
+    const result = composeParkingSms(
+      parkingController.smsRequest(sourceIndex, {
+        car,
+        zoneNumber: zoneText,
+        languageCode: lang,
+        texts: {
+          standardZone: s.standardZone,
+          premiumZone: s.premiumZone,
+          thirtyMinutes: s.thirtyMinutes,
+          anHour: s.anHour,
+          hours: s.hours,
+        },
+        now: new Date(),
+      }),
+    );
+    if ('refusal' in result) {
+      AppConst.showScaffold(s[result.refusal]);
+      return;
+    }
+    parkingController.recordAndSend(result.log, logController);
+  };
+}
+
+/** My Car: the cars as plates; a tap opens the car list. */
+function CarPanel({
+  emirate,
+  onOpenCarList,
+}: {
+  emirate: PayableEmirate | undefined;
+  onOpenCarList: () => void;
+}) {
+  const { s } = useLanguage();
+  const text = useTextTheme();
+  const { h } = useSizing();
+  const carController = useController(CarController);
+  return (
+    <Panel title={s.myCar} gap={h(0.5)}>
+      <CarCarousel carController={carController} emirate={emirate} onOpenCarList={onOpenCarList} />
+      <AppText style={[text.bodyMedium, styles.centred]}>{s.plateChangeDesc}</AppText>
+    </Panel>
+  );
+}
+
+/** A white panel under a centred heading. */
+function Panel({ title, gap, children }: { title: string; gap: number; children: ReactNode }) {
+  const text = useTextTheme();
+  return (
+    <View style={styles.panel}>
+      <AppText role="heading" style={[text.headlineSmall, styles.centred]}>
+        {title}
+      </AppText>
+      <View style={{ height: gap }} />
+      {children}
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.theme.scaffoldBackgroundColor },

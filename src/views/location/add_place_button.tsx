@@ -1,4 +1,3 @@
-import { AppTheme } from '../../app_config/theme';
 import { CustomButton } from '../../components/custom_button';
 import { useLanguage } from '../../locale/language_context';
 import { useSizing } from '../../utils/sizing';
@@ -11,14 +10,10 @@ export function AddPlaceButton({ onTap }: { onTap: () => void }) {
     <CustomButton
       text={s.addNewLocation}
       onTap={onTap}
-      topLeftRadius={20}
-      topRightRadius={20}
-      bottomLeftRadius={20}
-      bottomRightRadius={20}
+      radius={20}
       fontSize={sizing.sp(15)}
       height={sizing.h(6)}
       width={sizing.w(60)}
-      color={AppTheme.theme.primaryColor}
     />
   );
 }

@@ -12,30 +12,59 @@ import { AppText } from '../../components/app_text';
 import { AppTextInput } from '../../components/app_text_input';
 import { Divider } from '../../components/divider';
 import { showDialog } from '../../components/overlay_host';
+import { useController } from '../../controllers/controller_provider';
 import { LocationController } from '../../controllers/loction_controller';
 import { useLanguage } from '../../locale/language_context';
 import { LocationModel } from '../../models/location_model';
 import type { RouteParams } from '../../navigations/navigations';
 import { coordinateText } from '../../services/platform/coordinate_text';
 import { imageFor } from '../../utils/images';
-import { Registry } from '../../utils/registry';
 import { useSizing } from '../../utils/sizing';
 import { AddPlaceButton } from './add_place_button';
 import { addressText, isPointPicked } from './address_text';
 import { PLACE_ICONS } from './place_icons';
+import { logger } from '../../utils/logger';
 
 const DARK_GREY = '#616161';
 
 /** The add-place form: a name, an icon, a point from the map with its address. */
 export const LocationDetailView = observer(function LocationDetailView() {
-  const [controller] = useState(() => Registry.find(LocationController));
+  const controller = useController(LocationController);
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
-  const { s, isRtl, textAlignStart } = useLanguage();
+  const { s, textAlignStart } = useLanguage();
   const text = useTextTheme();
-  const sizing = useSizing();
   const [name, setName] = useState('');
-  const strip = useRef<ScrollView>(null);
+  const save = useSavePlace(controller, name);
 
+  return (
+    <View style={styles.page}>
+      <AppBar title={s.addNewLocation} onBack={() => navigation.goBack()} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
+        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.body}>
+          <AppText style={[text.bodyMedium, styles.centred]}>{s.addLocDescription}</AppText>
+          <View style={[styles.card, elevation(2)]}>
+            <AppTextInput
+              value={name}
+              onChangeText={setName}
+              placeholder={s.locationName}
+              accessibilityLabel={s.locationName}
+              style={[text.bodyLarge, styles.field, { textAlign: textAlignStart }]}
+            />
+            <IconStrip controller={controller} />
+            <Divider />
+            <PickedPoint controller={controller} />
+          </View>
+          <AddPlaceButton onTap={save} />
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+});
+
+/** Save: the place with its name, icon and picked point, or a dialog naming what is missing. */
+function useSavePlace(controller: LocationController, name: string): () => void {
+  const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
+  const { s } = useLanguage();
   const _addNewLocation = (message: string) => {
     showDialog(
       (close) => (
@@ -48,7 +77,7 @@ export const LocationDetailView = observer(function LocationDetailView() {
     );
   };
 
-  const save = () => {
+  return () => {
     if (name === '') {
       _addNewLocation(s.msgLocName);
       return;
@@ -66,100 +95,112 @@ export const LocationDetailView = observer(function LocationDetailView() {
       longitude: coordinateText(longitude),
     });
     controller.addLocation(place).catch((error: unknown) => {
-      console.error('The place could not be saved', error);
+      logger.error('The place could not be saved', error);
     });
     runInAction(() => {
       controller.pickedAddress = {};
     });
     navigation.goBack();
   };
+}
 
-  const picked = isPointPicked(controller.pickedAddress);
+/** The place's icon, picked from a strip. */
+const IconStrip = observer(function IconStrip({ controller }: { controller: LocationController }) {
+  const { isRtl } = useLanguage();
+  const strip = useRef<ScrollView>(null);
   // A horizontal strip scrolls left to right; Arabic reads it from the right, so it gets
   // the icons reversed and opens scrolled to its right end, where the first one is.
   const icons = isRtl ? [...PLACE_ICONS].reverse() : PLACE_ICONS;
-
   return (
-    <View style={styles.page}>
-      <AppBar title={s.addNewLocation} onBack={() => navigation.goBack()} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.body}>
-          <AppText style={[text.bodyMedium, styles.centred]}>{s.addLocDescription}</AppText>
-          <View style={[styles.card, elevation(2)]}>
-            <AppTextInput
-              value={name}
-              onChangeText={setName}
-              placeholder={s.locationName}
-              accessibilityLabel={s.locationName}
-              style={[text.bodyLarge, styles.field, { textAlign: textAlignStart }]}
-            />
-            <View style={styles.ltr}>
-              <ScrollView
-                ref={strip}
-                testID="place-icons"
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                onContentSizeChange={
-                  isRtl ? () => strip.current?.scrollToEnd({ animated: false }) : undefined
-                }
-                contentContainerStyle={styles.icons}
-              >
-                {icons.map((path) => {
-                  const selected = path === controller.selectedIcon;
-                  const picture = imageFor(path);
-                  return (
-                    <Pressable
-                      key={path}
-                      testID={`place-icon ${path}`}
-                      role="button"
-                      accessibilityState={{ selected }}
-                      onPress={() =>
-                        runInAction(() => {
-                          controller.selectedIcon = path;
-                        })
-                      }
-                      style={styles.icon}
-                    >
-                      {picture ? (
-                        <Image
-                          testID="place-icon-image"
-                          source={picture}
-                          style={{
-                            width: sizing.w(9),
-                            height: sizing.w(9),
-                            tintColor: selected ? AppTheme.theme.primaryColor : DARK_GREY,
-                          }}
-                        />
-                      ) : null}
-                    </Pressable>
-                  );
-                })}
-              </ScrollView>
-            </View>
-            <Divider />
-            <Pressable
-              role="button"
-              accessibilityLabel={s.selectLocation}
-              onPress={() => {
-                Keyboard.dismiss();
-                navigation.navigate('/locationMapView');
-              }}
-              style={styles.textButton}
-            >
-              <AppText style={[text.headlineMedium, styles.centred]}>{s.selectLocation}</AppText>
-            </Pressable>
-            <AppText
-              testID="picked-address"
-              numberOfLines={3}
-              style={[text.bodyLarge, styles.centred]}
-            >
-              {picked ? addressText(controller.pickedAddress) : s.addressHint}
-            </AppText>
-          </View>
-          <AddPlaceButton onTap={save} />
-        </Pressable>
+    <View style={styles.ltr}>
+      <ScrollView
+        ref={strip}
+        testID="place-icons"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        onContentSizeChange={
+          isRtl ? () => strip.current?.scrollToEnd({ animated: false }) : undefined
+        }
+        contentContainerStyle={styles.icons}
+      >
+        {icons.map((path) => (
+          <PlaceIcon
+            key={path}
+            path={path}
+            selected={path === controller.selectedIcon}
+            onPress={() =>
+              runInAction(() => {
+                controller.selectedIcon = path;
+              })
+            }
+          />
+        ))}
       </ScrollView>
     </View>
+  );
+});
+
+function PlaceIcon({
+  path,
+  selected,
+  onPress,
+}: {
+  path: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const sizing = useSizing();
+  const picture = imageFor(path);
+  return (
+    <Pressable
+      testID={`place-icon ${path}`}
+      role="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={styles.icon}
+    >
+      {picture ? (
+        <Image
+          testID="place-icon-image"
+          source={picture}
+          style={{
+            width: sizing.w(9),
+            height: sizing.w(9),
+            tintColor: selected ? AppTheme.theme.primaryColor : DARK_GREY,
+          }}
+        />
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** Select Location, which opens the map picker, and the address of the point picked there. */
+const PickedPoint = observer(function PickedPoint({
+  controller,
+}: {
+  controller: LocationController;
+}) {
+  const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
+  const { s } = useLanguage();
+  const text = useTextTheme();
+  const picked = isPointPicked(controller.pickedAddress);
+  return (
+    <>
+      <Pressable
+        role="button"
+        accessibilityLabel={s.selectLocation}
+        onPress={() => {
+          Keyboard.dismiss();
+          navigation.navigate('/locationMapView');
+        }}
+        style={styles.textButton}
+      >
+        <AppText style={[text.headlineMedium, styles.centred]}>{s.selectLocation}</AppText>
+      </Pressable>
+      <AppText testID="picked-address" numberOfLines={3} style={[text.bodyLarge, styles.centred]}>
+        {picked ? addressText(controller.pickedAddress) : s.addressHint}
+      </AppText>
+    </>
   );
 });
 

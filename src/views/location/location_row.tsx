@@ -15,6 +15,7 @@ import { platform } from '../../services/platform/services';
 import { imageFor } from '../../utils/images';
 import { useSizing } from '../../utils/sizing';
 import { placeMapLink } from './place_link';
+import { logger } from '../../utils/logger';
 
 const DARK_GREY = '#616161';
 const GREEN = '#2E7D32';
@@ -55,7 +56,7 @@ export const LocationRow = observer(function LocationRow({
                 label={s.yes}
                 onPress={() => {
                   controller.removeLocation(place).catch((error: unknown) => {
-                    console.error('The place could not be removed', error);
+                    logger.error('The place could not be removed', error);
                   });
                   close();
                 }}
@@ -75,7 +76,7 @@ export const LocationRow = observer(function LocationRow({
       await platform().clipboard.setText(link);
     } catch (error) {
       // Not marked: COPIED would claim a copy that did not happen.
-      console.error('The link could not be copied', error);
+      logger.error('The link could not be copied', error);
       return;
     }
     if (!controller.copiedRows.includes(row)) {
@@ -87,7 +88,7 @@ export const LocationRow = observer(function LocationRow({
     platform()
       .maps.openAt(Number(place.latitude), Number(place.longitude))
       .catch((error: unknown) => {
-        console.error(error instanceof Error ? error.message : error);
+        logger.error('The map could not be opened', error);
       });
   };
 

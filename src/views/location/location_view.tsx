@@ -9,20 +9,16 @@ import { AppBar } from '../../components/app_bar';
 import { AppIcon } from '../../components/app_icon';
 import { AppText } from '../../components/app_text';
 import { AppTextInput } from '../../components/app_text_input';
+import { useController } from '../../controllers/controller_provider';
 import { LocationController } from '../../controllers/loction_controller';
 import { useLanguage } from '../../locale/language_context';
 import type { RouteParams } from '../../navigations/navigations';
-import { Registry } from '../../utils/registry';
 import { AddPlaceButton } from './add_place_button';
 import { LocationRow } from './location_row';
 
 /** The places tab: saved places newest first, with a search and a WhatsApp number. */
 export const LocationView = observer(function LocationView() {
-  const [controller] = useState(() =>
-    Registry.isRegistered(LocationController)
-      ? Registry.find(LocationController)
-      : Registry.put(new LocationController()),
-  );
+  const controller = useController(LocationController);
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
   const { s, textAlignStart } = useLanguage();
   const text = useTextTheme();

@@ -8,12 +8,12 @@ import { AppTheme, elevation, MaterialColors } from '../../app_config/theme';
 import { AppBar } from '../../components/app_bar';
 import { AppIcon } from '../../components/app_icon';
 import { AppText } from '../../components/app_text';
+import { useController } from '../../controllers/controller_provider';
 import { LocationController } from '../../controllers/loction_controller';
 import { useLanguage } from '../../locale/language_context';
 import type { RouteParams } from '../../navigations/navigations';
 import { platform } from '../../services/platform/services';
 import type { GeoPoint } from '../../services/platform/types';
-import { Registry } from '../../utils/registry';
 import { coordinateOverlay } from './coordinate_overlay';
 import { type MapHandle, MapPickerController } from './map_picker_controller';
 
@@ -35,12 +35,14 @@ export const MapPickerScreen = observer(function MapPickerScreen({
 }) {
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
   const { s } = useLanguage();
+  const places = useController(LocationController);
+  // The picker lives as long as this visit of the page.
   const [picker] = useState(
     () =>
       new MapPickerController({
         location: platform().location,
         geocoder: platform().geocoder,
-        target: Registry.find(LocationController),
+        target: places,
       }),
   );
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { type ListRenderItem, StyleSheet, View, VirtualizedList } from 'react-native';
 
 import { AppTheme, useTextTheme } from '../../app_config/theme';
@@ -7,22 +7,23 @@ import { AppBar } from '../../components/app_bar';
 import { AppDialog, DialogAction } from '../../components/app_dialog';
 import { AppText } from '../../components/app_text';
 import { showDialog } from '../../components/overlay_host';
+import { useController } from '../../controllers/controller_provider';
 import { LogController } from '../../controllers/logs_controller';
 import { ParkingController } from '../../controllers/parking_controller';
 import type { Messages } from '../../generated/l10n';
 import { useLanguage } from '../../locale/language_context';
 import type { LogsModel } from '../../models/logs_model';
 import { AppConst } from '../../utils/app_const';
-import { Registry } from '../../utils/registry';
 import { LogRow } from './log_row';
 import { dragDirectionFor } from './swipe_gesture';
 import { SwipeToDeleteRow } from './swipe_to_delete_row';
 import { TotalsBadges } from './totals_badges';
+import { logger } from '../../utils/logger';
 
 /** The history tab: the totals, then every prepared SMS newest first, then the swipe hint. */
 export function LogsView() {
-  const [logs] = useState(() => Registry.put(new LogController()));
-  const [parking] = useState(() => Registry.put(new ParkingController()));
+  const logs = useController(LogController);
+  const parking = useController(ParkingController);
   const { s } = useLanguage();
   return (
     <View style={styles.page}>
@@ -133,7 +134,7 @@ async function confirmDelete(s: Messages, textAlign: 'left' | 'right'): Promise<
 function deleteEntry(logs: LogController, entryIndex: number, s: Messages): void {
   // The entry leaves the list at once; storing and the cloud copy follow.
   logs.removeLog(entryIndex).catch((error: unknown) => {
-    console.error('Storing the history failed', error);
+    logger.error('Storing the history failed', error);
   });
   AppConst.showScaffold(s.itemDel);
 }

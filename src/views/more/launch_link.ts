@@ -1,4 +1,5 @@
 import { platform } from '../../services/platform/services';
+import { logger } from '../../utils/logger';
 
 /** https://host/path?query, with each path segment and query part encoded. */
 export function httpsLink(
@@ -18,5 +19,5 @@ export async function launchLink(url: string): Promise<void> {
   const opened = await platform()
     .urls.open(url, 'externalApplication')
     .catch(() => false);
-  if (!opened) console.error(`Could not launch ${url}`);
+  if (!opened) logger.error(`Could not launch ${url}`);
 }

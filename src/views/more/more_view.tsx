@@ -15,6 +15,7 @@ import { platform } from '../../services/platform/services';
 import { imageFor } from '../../utils/images';
 import { useSizing } from '../../utils/sizing';
 import { httpsLink, launchLink } from './launch_link';
+import { logger } from '../../utils/logger';
 
 const ROWS = [
   { title: 'language', icon: 'assets/more/language.png' },
@@ -96,7 +97,7 @@ export function MoreView() {
         .share.shareText(
           `https://${Settings.publisherShortLinkHost}/${Settings.appPathOnShortLink}`,
         )
-        .catch((error: unknown) => console.error('The app link could not be shared', error));
+        .catch((error: unknown) => logger.error('The app link could not be shared', error));
     } else navigation.navigate('/aboutUs');
   };
 

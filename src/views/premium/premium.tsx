@@ -7,21 +7,22 @@ import { AppTheme, elevation, textStyle, useTextTheme } from '../../app_config/t
 import { AppBar } from '../../components/app_bar';
 import { AppIcon } from '../../components/app_icon';
 import { AppText } from '../../components/app_text';
-import { PressSplash, splashRipple } from '../../components/press_splash';
+import { useController } from '../../controllers/controller_provider';
 import { ProfileController } from '../../controllers/profile_controller';
 import { useLanguage } from '../../locale/language_context';
 import type { RouteParams } from '../../navigations/navigations';
 import type { CloudUser } from '../../services/cloud/cloud_types';
-import { Registry } from '../../utils/registry';
 import { useSizing } from '../../utils/sizing';
 import { ProfileView } from '../auth/profile_view';
+import { logger } from '../../utils/logger';
+import { SplashButton } from '../../components/splash_button';
 
 /** Material grey 800. */
 const DARK_GREY = '#424242';
 
 /** The account tab: the sign-in invitation, or the profile of the signed-in user. */
 export function Premium() {
-  const [controller] = useState(() => Registry.put(new ProfileController()));
+  const controller = useController(ProfileController);
   const user = useSignInState(controller);
   if (!controller.hasCloud) return <NoCloudFace />;
   return user ? <SignedInFace controller={controller} /> : <SignedOutFace />;
@@ -73,20 +74,13 @@ function Invitation({ text, children }: { text: string; children?: ReactNode }) 
 function RaisedButton({ label, onPress }: { label: string; onPress: () => void }) {
   const raised = AppTheme.theme.raisedButton;
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={label}
+    <SplashButton
+      label={label}
       onPress={onPress}
-      android_ripple={splashRipple}
       style={[styles.raised, elevation(2), { padding: raised.padding }]}
     >
-      {({ pressed }) => (
-        <>
-          <PressSplash pressed={pressed} />
-          <AppText style={[styles.raisedLabel, { fontSize: raised.fontSize }]}>{label}</AppText>
-        </>
-      )}
-    </Pressable>
+      <AppText style={[styles.raisedLabel, { fontSize: raised.fontSize }]}>{label}</AppText>
+    </SplashButton>
   );
 }
 
@@ -105,7 +99,7 @@ function SignedInFace({ controller }: { controller: ProfileController }) {
               accessibilityLabel={s.signOut}
               onPress={() => {
                 controller.signOut().catch((error: unknown) => {
-                  console.error('Signing out failed', error);
+                  logger.error('Signing out failed', error);
                 });
               }}
               style={styles.signOut}

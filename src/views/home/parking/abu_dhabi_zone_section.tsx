@@ -21,7 +21,7 @@ export const AbuDhabiZoneSection = observer(function AbuDhabiZoneSection({
   const { s } = useLanguage();
   const { headlineSmall } = useTextTheme();
   const { h } = useSizing();
-  const standard = controller.stdPreSelection[0];
+  const standard = controller.zoneKind === 'standard';
   return (
     <View style={styles.panel}>
       <View style={{ height: h(2) }} />

@@ -7,17 +7,17 @@ import { AppText } from '../../../components/app_text';
 import { Divider } from '../../../components/divider';
 import type { CarController } from '../../../controllers/car_controller';
 import type { ParkingController } from '../../../controllers/parking_controller';
-import { dubaiStateCodeBike } from '../../../data/stats';
+import { dubaiStateCodeBike, type PayableEmirate } from '../../../data/stats';
 import { useLanguage } from '../../../locale/language_context';
 import { useSizing } from '../../../utils/sizing';
 
 /** In Dubai, a car from elsewhere may pay with the bike code; Dubai plates carry their own. */
 export const BikeCodeSwitch = observer(function BikeCodeSwitch({
-  sourceIndex,
+  emirate,
   carController,
   parkingController,
 }: {
-  sourceIndex: number;
+  emirate: PayableEmirate | undefined;
   carController: CarController;
   parkingController: ParkingController;
 }) {
@@ -25,7 +25,7 @@ export const BikeCodeSwitch = observer(function BikeCodeSwitch({
   const { bodyLarge } = useTextTheme();
   const { w } = useSizing();
   const car = carController.cars[carController.selectedCarIndex];
-  if (sourceIndex !== 0 || !car || dubaiStateCodeBike().includes(car.state)) return null;
+  if (emirate !== 'DXB' || !car || dubaiStateCodeBike().includes(car.state)) return null;
   return (
     <View style={styles.panel}>
       <View style={styles.row}>

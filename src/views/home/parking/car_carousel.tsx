@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   type FlatList,
@@ -19,7 +19,7 @@ import { useTextTheme } from '../../../app_config/theme';
 import { AppText } from '../../../components/app_text';
 import { Plates } from '../../../components/plates';
 import type { CarController } from '../../../controllers/car_controller';
-import { platesOnlyAvailableToDubai } from '../../../data/stats';
+import { type PayableEmirate, platesOnlyAvailableToDubai } from '../../../data/stats';
 import type { CarModel } from '../../../models/car_model';
 import { useLanguage } from '../../../locale/language_context';
 
@@ -42,7 +42,7 @@ interface Page {
 
 export interface CarCarouselProps {
   carController: CarController;
-  sourceIndex: number;
+  emirate: PayableEmirate | undefined;
   /** A tap on a page: the car list opened to pick another car. */
   onOpenCarList: () => void;
 }
@@ -53,11 +53,10 @@ export interface CarCarouselProps {
  */
 export const CarCarousel = observer(function CarCarousel({
   carController,
-  sourceIndex,
+  emirate,
   onOpenCarList,
 }: CarCarouselProps) {
   const { s, isRtl } = useLanguage();
-  const { headlineSmall } = useTextTheme();
   const { width } = useWindowDimensions();
   const pageWidth = width * PAGE_FRACTION;
   const cars = carController.cars;
@@ -68,56 +67,15 @@ export const CarCarousel = observer(function CarCarousel({
     const inOrder = cars.map((car, carIndex): Page => ({ car, carIndex }));
     return isRtl ? inOrder.reverse() : inOrder;
   }, [cars, isRtl]);
-  const pageOf = useCallback(
-    (carIndex: number) => (isRtl ? count - 1 - carIndex : carIndex),
-    [count, isRtl],
-  );
-
   const listRef = useRef<FlatList<Page>>(null);
-  const scrollX = useRef(new Animated.Value(0)).current;
-  const shownPage = useRef(-1);
-
-  const moveToSelected = useCallback(() => {
-    if (count === 0) return;
-    const page = pageOf(carController.selectedCarIndex);
-    shownPage.current = page;
-    listRef.current?.scrollToOffset({ offset: page * pageWidth, animated: false });
-  }, [carController, count, pageOf, pageWidth]);
-
-  // On opening, after a change of order or size, and back from the car list (which has
-  // set the selected index: navigation has no results to hand back).
-  useEffect(moveToSelected, [moveToSelected]);
-  useFocusEffect(moveToSelected);
-
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-        useNativeDriver: !isWeb,
-        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          const page = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
-          if (page < 0 || page >= count || page === shownPage.current) return;
-          shownPage.current = page;
-          const carIndex = isRtl ? count - 1 - page : page;
-          runInAction(() => {
-            carController.selectedCarIndex = carIndex;
-          });
-        },
-      }),
-    [carController, count, isRtl, pageWidth, scrollX],
+  const { scrollX, moveToSelected, onScroll } = useCarouselScroll(
+    listRef,
+    carController,
+    isRtl,
+    pageWidth,
   );
 
-  if (count === 0) {
-    return (
-      <Pressable
-        role="button"
-        onPress={onOpenCarList}
-        style={[styles.empty, { height: CAROUSEL_HEIGHT }]}
-      >
-        <AppText style={[headlineSmall, styles.centred]}>{s.msgAddCarFirst}</AppText>
-      </Pressable>
-    );
-  }
-
+  if (count === 0) return <NoCars onPress={onOpenCarList} />;
   return (
     <View testID="car-carousel" style={[styles.island, { height: CAROUSEL_HEIGHT }]}>
       <Animated.FlatList
@@ -140,12 +98,8 @@ export const CarCarousel = observer(function CarCarousel({
           <CarPage
             page={item}
             width={pageWidth}
-            scale={scrollX.interpolate({
-              inputRange: [(index - 1) * pageWidth, index * pageWidth, (index + 1) * pageWidth],
-              outputRange: [1 - ENLARGE_FACTOR, 1, 1 - ENLARGE_FACTOR],
-              extrapolate: 'clamp',
-            })}
-            allowed={sourceIndex === 0 || !platesOnlyAvailableToDubai().includes(item.car.state)}
+            scale={pageScale(scrollX, index, pageWidth)}
+            allowed={emirate === 'DXB' || !platesOnlyAvailableToDubai().includes(item.car.state)}
             notSupportedText={s.plateNotSupportedTxt}
             onPress={onOpenCarList}
           />
@@ -154,6 +108,78 @@ export const CarCarousel = observer(function CarCarousel({
     </View>
   );
 });
+
+/**
+ * Keeps the list on the selected car; a swipe to another page selects that page's car.
+ * Arabic has the pages reversed (see CarCarousel).
+ */
+function useCarouselScroll(
+  listRef: RefObject<FlatList<Page> | null>,
+  carController: CarController,
+  isRtl: boolean,
+  pageWidth: number,
+) {
+  const count = carController.cars.length;
+  const pageOf = useCallback(
+    (carIndex: number) => (isRtl ? count - 1 - carIndex : carIndex),
+    [count, isRtl],
+  );
+
+  const [scrollX] = useState(() => new Animated.Value(0));
+  const shownPage = useRef(-1);
+
+  const moveToSelected = useCallback(() => {
+    if (count === 0) return;
+    const page = pageOf(carController.selectedCarIndex);
+    shownPage.current = page;
+    listRef.current?.scrollToOffset({ offset: page * pageWidth, animated: false });
+  }, [carController, count, listRef, pageOf, pageWidth]);
+
+  // On opening, after a change of order or size, and back from the car list (which has
+  // set the selected index: navigation has no results to hand back).
+  useEffect(moveToSelected, [moveToSelected]);
+  useFocusEffect(moveToSelected);
+
+  const onScroll = useMemo(
+    () =>
+      // The listener reads and sets the ref on scroll, never while drawing.
+      // eslint-disable-next-line react-hooks/refs
+      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+        useNativeDriver: !isWeb,
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const page = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+          if (page < 0 || page >= count || page === shownPage.current) return;
+          shownPage.current = page;
+          const carIndex = isRtl ? count - 1 - page : page;
+          runInAction(() => {
+            carController.selectedCarIndex = carIndex;
+          });
+        },
+      }),
+    [carController, count, isRtl, pageWidth, scrollX],
+  );
+  return { scrollX, moveToSelected, onScroll };
+}
+
+/** The centre page full size, its neighbours smaller, from the scroll offset. */
+function pageScale(scrollX: Animated.Value, index: number, pageWidth: number) {
+  return scrollX.interpolate({
+    inputRange: [(index - 1) * pageWidth, index * pageWidth, (index + 1) * pageWidth],
+    outputRange: [1 - ENLARGE_FACTOR, 1, 1 - ENLARGE_FACTOR],
+    extrapolate: 'clamp',
+  });
+}
+
+/** No car yet: a tap opens the car list. */
+function NoCars({ onPress }: { onPress: () => void }) {
+  const { s } = useLanguage();
+  const { headlineSmall } = useTextTheme();
+  return (
+    <Pressable role="button" onPress={onPress} style={[styles.empty, { height: CAROUSEL_HEIGHT }]}>
+      <AppText style={[headlineSmall, styles.centred]}>{s.msgAddCarFirst}</AppText>
+    </Pressable>
+  );
+}
 
 interface CarPageProps {
   page: Page;

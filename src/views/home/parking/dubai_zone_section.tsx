@@ -36,8 +36,8 @@ export const DubaiZoneSection = observer(function DubaiZoneSection({
   const { s, lang } = useLanguage();
   const text = useTextTheme();
   const { w, h, sp } = useSizing();
-  const zones = controller.zonesOf(0);
-  const timings = controller.zoneRows(0)[0]?.timings ?? '';
+  const zones = controller.zonesOf('DXB');
+  const timings = controller.zoneRows('DXB')[0]?.timings ?? '';
   const [match] = controller.parkingZoneName;
   const fieldStyle: TextStyle = {
     fontSize: 40,

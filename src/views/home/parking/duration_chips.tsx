@@ -4,6 +4,7 @@ import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { ChoiceChip } from '../../../components/choice_chip';
 import type { ParkingController } from '../../../controllers/parking_controller';
+import type { PayableEmirate } from '../../../data/stats';
 
 const SHAKE = [8, -8, 5, -5, 2, 0];
 const SHAKE_STEP_MS = 45;
@@ -11,10 +12,10 @@ const SHAKE_STEP_MS = 45;
 /** One chip per duration of the current zone; choosing one gives the row a brief shake. */
 export const DurationChips = observer(function DurationChips({
   controller,
-  sourceIndex,
+  emirate,
 }: {
   controller: ParkingController;
-  sourceIndex: number;
+  emirate: PayableEmirate | undefined;
 }) {
   const offset = useRef(new Animated.Value(0)).current;
   const shake = () => {
@@ -32,7 +33,7 @@ export const DurationChips = observer(function DurationChips({
 
   return (
     <Animated.View style={[styles.row, { transform: [{ translateX: offset }] }]}>
-      {controller.zoneRows(sourceIndex).map((row) => (
+      {controller.zoneRows(emirate).map((row) => (
         <ChoiceChip
           key={row.hours}
           label={row.hours}

@@ -4,21 +4,22 @@ import { StyleSheet, View } from 'react-native';
 import { fontFamilyFor, MaterialColors, useTextTheme } from '../../../app_config/theme';
 import { AppText } from '../../../components/app_text';
 import type { ParkingController } from '../../../controllers/parking_controller';
+import type { PayableEmirate } from '../../../data/stats';
 import { useLanguage } from '../../../locale/language_context';
 import { useSizing } from '../../../utils/sizing';
 
 /** The fare of the current zone for the chosen duration. */
 export const FarePanel = observer(function FarePanel({
   controller,
-  sourceIndex,
+  emirate,
 }: {
   controller: ParkingController;
-  sourceIndex: number;
+  emirate: PayableEmirate | undefined;
 }) {
   const { s, textAlignStart, direction } = useLanguage();
   const text = useTextTheme();
   const { w } = useSizing();
-  const fare = controller.fareRows(sourceIndex)[0]?.fare ?? '';
+  const fare = controller.fareRows(emirate)[0]?.fare ?? '';
   return (
     <View style={styles.panel}>
       <AppText

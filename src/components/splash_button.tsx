@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { PressSplash, splashRipple } from './press_splash';
+
+export interface SplashButtonProps {
+  /** The button's accessible name. */
+  label: string;
+  /** Without it the button still shows its tap feedback and does nothing. */
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** A button with the app's tap feedback: the ripple on Android, the splash elsewhere. */
+export function SplashButton({ label, onPress, style, children }: SplashButtonProps) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      android_ripple={splashRipple}
+      style={style}
+    >
+      {({ pressed }) => (
+        <>
+          <PressSplash pressed={pressed} />
+          {children}
+        </>
+      )}
+    </Pressable>
+  );
+}
