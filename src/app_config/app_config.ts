@@ -8,6 +8,7 @@ import { LogController } from '../controllers/logs_controller';
 import { LocationController } from '../controllers/loction_controller';
 import { ParkingController } from '../controllers/parking_controller';
 import { ProfileController } from '../controllers/profile_controller';
+import { SessionController } from '../controllers/session_controller';
 import { languagesSupported } from '../locale/languages_supported';
 import { createFirebaseCloud } from '../services/cloud/firebase_cloud';
 import type { Cloud } from '../services/cloud/cloud_types';
@@ -151,6 +152,9 @@ export class AppConfig {
     this.carController = Registry.put(new CarController());
     this.logController = Registry.put(new LogController());
     this.locationController = Registry.put(new LocationController());
+    // Reached through the provider only; it starts here, once the store is open.
+    const sessionController = new SessionController();
+    sessionController.onInit();
     // The screens' own state reads nothing stored: made here so that no screen makes it.
     this.write(
       'controllers',
@@ -159,7 +163,8 @@ export class AppConfig {
         this.carController,
         this.logController,
         this.locationController,
-        new ParkingController(),
+        sessionController,
+        new ParkingController(sessionController),
         new LandingController(),
         new BottomNavVController(),
       ]),

@@ -1,7 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { matchParkingZone, type ZoneMatch } from '../data/dubaiZones';
-import type { ParkingSmsRequest } from '../data/parking_sms';
+import {
+  composeParkingSms,
+  type ParkingSmsRequest,
+  type ParkingSmsTexts,
+} from '../data/parking_sms';
+import { renewalRequest, targetOfLog } from '../data/parking_targets';
 import {
   type PayableEmirate,
   payableEmirateAt,
@@ -10,8 +15,10 @@ import {
   type TariffRow,
 } from '../data/stats';
 import type { LogsModel } from '../models/logs_model';
+import type { ParkingSession } from '../models/parking_session';
 import { platform } from '../services/platform/services';
 import type { LogController } from './logs_controller';
+import type { SessionController } from './session_controller';
 import { logger } from '../utils/logger';
 
 export const DEFAULT_HOURS = '1';
@@ -31,7 +38,8 @@ export class ParkingController {
   /** Abu Dhabi: [standard, premium], exactly one true. Replaced, never changed in place. */
   stdPreSelection: readonly boolean[] = [true, false];
 
-  constructor() {
+  /** Without it (tests of the screen alone) a payment starts no session. */
+  constructor(private readonly sessions?: SessionController) {
     makeObservable(this, {
       parkingZoneName: observableRef,
       selectedHours: observable,
@@ -119,22 +127,48 @@ export class ParkingController {
 
   /**
    * Records `entry` and opens the SMS app with its text. The history gets the entry
-   * before the SMS app opens, and keeps it whether or not the user then sends it.
+   * before the SMS app opens, and keeps it whether or not the user then sends it; the
+   * SMS app's answer decides the parking session.
    */
   recordAndSend(entry: LogsModel, logs: LogController): void {
     logs.record(entry).catch((error: unknown) => {
       logger.error('Storing the history failed', error);
     });
-    void this.sendSMSTo(entry.message, entry.smsCode);
+    void this.sendSMSTo(entry.message, entry.smsCode).then((result) => {
+      const target = targetOfLog(entry);
+      if (result === undefined || !target || !this.sessions) return;
+      this.sessions.paid({ target, hours: entry.hours, result });
+    });
   }
 
-  /** Opens the phone's SMS app pre-filled for the user to send; never sends by itself. */
-  async sendSMSTo(message: string, recipient: string): Promise<void> {
+  /** A new payment for the session's car and zone, composed and handed over as Send does. */
+  renew(
+    session: ParkingSession,
+    fareRow: TariffRow,
+    page: { languageCode: string; texts: ParkingSmsTexts; logs: LogController },
+  ): void {
+    const request = renewalRequest(session, fareRow, page.languageCode, page.texts, new Date());
+    const result = composeParkingSms(request);
+    // A session's car and zone were accepted once; the composer refuses nothing else.
+    if ('refusal' in result) {
+      logger.error('Renewal refused', result.refusal);
+      return;
+    }
+    this.recordAndSend(result.log, page.logs);
+  }
+
+  /**
+   * Opens the phone's SMS app pre-filled for the user to send; never sends by itself.
+   * Gives the SMS app's answer, or undefined when it could not be opened.
+   */
+  async sendSMSTo(message: string, recipient: string): Promise<string | undefined> {
     try {
       const result = await platform().sms.compose(message, [recipient]);
       logger.debug('SMS composer result', result);
+      return result;
     } catch (error) {
       logger.error('SMS composer failed', error);
+      return undefined;
     }
   }
 }

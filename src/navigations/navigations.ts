@@ -1,5 +1,19 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+export interface ParkingCar {
+  plateNo: string;
+  state: string;
+  code: string;
+}
+
+export interface ParkingZone {
+  /** Dubai: the community number and the tariff letter. */
+  number: string | null;
+  letter: string | null;
+  /** Abu Dhabi. */
+  kind: 'standard' | 'premium' | null;
+}
+
 /** Every route of the app and its argument. Names are exact and case-sensitive. */
 export type RouteParams = {
   '/landing': undefined;
@@ -11,8 +25,11 @@ export type RouteParams = {
   '/locDetail': undefined;
   '/aboutUs': undefined;
   '/locationMapView': undefined;
-  /** Source index, the emirate's English name, its Arabic name. */
-  '/ParkingView': { args: [number, string, string] };
+  /**
+   * Source index, the emirate's English name, its Arabic name; opened for a parking
+   * session, also its car and zone, ready to renew.
+   */
+  '/ParkingView': { args: [number, string, string]; car?: ParkingCar; zone?: ParkingZone };
   '/carView': { isNavigatingFromParkingView: boolean };
 };
 

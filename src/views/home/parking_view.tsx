@@ -1,5 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -13,9 +14,11 @@ import { CarController } from '../../controllers/car_controller';
 import { useController } from '../../controllers/controller_provider';
 import { LogController } from '../../controllers/logs_controller';
 import { DEFAULT_HOURS, ParkingController } from '../../controllers/parking_controller';
+import { SessionController } from '../../controllers/session_controller';
 import { composeParkingSms } from '../../data/parking_sms';
 import { type PayableEmirate, payableEmirateAt } from '../../data/stats';
 import { useLanguage } from '../../locale/language_context';
+import { parkingSmsTexts } from '../../locale/parking_sms_texts';
 import type { RouteParams } from '../../navigations/navigations';
 import { AppConst } from '../../utils/app_const';
 import { useSizing } from '../../utils/sizing';
@@ -26,6 +29,8 @@ import { CarCarousel } from './parking/car_carousel';
 import { DubaiZoneSection } from './parking/dubai_zone_section';
 import { DurationChips } from './parking/duration_chips';
 import { FarePanel } from './parking/fare_panel';
+import { SessionList } from './session_list';
+import { useRenewSession } from './use_renew_session';
 import { markOnWeb } from './web_marks';
 
 /** One parking payment: zone, duration, fare, car, and Send. */
@@ -41,7 +46,11 @@ export const ParkingView = observer(function ParkingView() {
   const parkingController = useController(ParkingController);
   const carController = useController(CarController);
   useOneHourOnOpening(parkingController, lang);
-  const [zoneText, onZoneTextChange] = useZoneText(parkingController);
+  useSessionOpening(params);
+  const [zoneText, onZoneTextChange] = useZoneText(parkingController, params.zone?.number ?? '');
+  const sessionController = useController(SessionController);
+  const renew = useRenewSession();
+  const car = carController.cars[carController.selectedCarIndex];
 
   const onFirstLayout = useFirstLayoutMark();
   const openCarList = () => navigation.navigate('/carView', { isNavigatingFromParkingView: true });
@@ -59,6 +68,13 @@ export const ParkingView = observer(function ParkingView() {
         }}
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        {car ? (
+          <SessionList
+            controller={sessionController}
+            onRenew={renew}
+            car={{ plateNo: car.plateNo, stateShortName: car.state, code: car.code }}
+          />
+        ) : null}
         {emirate === 'DXB' ? (
           <DubaiZoneSection
             controller={parkingController}
@@ -94,9 +110,32 @@ function useOneHourOnOpening(controller: ParkingController, lang: string): void 
   useEffect(() => controller.setSelectedHours(DEFAULT_HOURS), [lang, controller]);
 }
 
+/**
+ * Opened for a parking session: its car is selected and its zone chosen, ready to renew.
+ * Like a swipe of the carousel, the car is selected in memory only.
+ */
+function useSessionOpening({ car, zone }: RouteParams['/ParkingView']): void {
+  const parkingController = useController(ParkingController);
+  const carController = useController(CarController);
+  useState(() => {
+    if (car) {
+      const index = carController.cars.findIndex(
+        (c) => c.plateNo === car.plateNo && c.state === car.state && c.code === car.code,
+      );
+      if (index >= 0) runInAction(() => (carController.selectedCarIndex = index));
+    }
+    if (zone?.letter) parkingController.selectZone(zone.letter);
+    if (zone?.kind) parkingController.selectZoneKind(zone.kind === 'premium' ? 1 : 0);
+    if (zone?.number) parkingController.checkParkingZone(zone.number);
+  });
+}
+
 /** The Dubai zone field's text, in Western digits, checked against the communities. */
-function useZoneText(controller: ParkingController): [string, (typed: string) => void] {
-  const [zoneText, setZoneText] = useState('');
+function useZoneText(
+  controller: ParkingController,
+  initial: string,
+): [string, (typed: string) => void] {
+  const [zoneText, setZoneText] = useState(initial);
   const onChange = (typed: string) => {
     const value = westernDigits(typed);
     setZoneText(value);
@@ -133,13 +172,7 @@ function useSendParkingSms(sourceIndex: number, zoneText: string): () => void {
         car,
         zoneNumber: zoneText,
         languageCode: lang,
-        texts: {
-          standardZone: s.standardZone,
-          premiumZone: s.premiumZone,
-          thirtyMinutes: s.thirtyMinutes,
-          anHour: s.anHour,
-          hours: s.hours,
-        },
+        texts: parkingSmsTexts(s),
         now: new Date(),
       }),
     );

@@ -42,7 +42,7 @@ export const ReminderSetting = observer(function ReminderSetting({
 });
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: MaterialColors.white, padding: 12, gap: 8 },
+  panel: { alignSelf: 'stretch', backgroundColor: MaterialColors.white, padding: 12, gap: 8 },
   chips: { flexDirection: 'row', gap: 8 },
   chipLabel: { fontSize: 14 },
 });
