@@ -33,7 +33,7 @@ export function clockTime(at: number, lang: string): string {
   return clock.format(at);
 }
 
-/** "ends 14:30", "ends about 14:30" once paid again, or "ended 14:30". */
+/** "ends 14:30", "ends about 14:30" once paid again, or "at 14:30" once ended. */
 export function endText(session: ParkingSession, now: number, s: Messages, lang: string): string {
   const end = Date.parse(session.endsAt);
   const time = clockTime(end, lang);

@@ -206,7 +206,7 @@ export const messagesAr: MessagesAr = {
   sessionEnded: 'انتهى',
   sessionEnds: (time: string): string => `ينتهي ${time}`,
   sessionEndsAbout: (time: string): string => `ينتهي نحو ${time}`,
-  sessionEndedAt: (time: string): string => `انتهى ${time}`,
+  sessionEndedAt: (time: string): string => `عند ${time}`,
   sessionLabel: (left: string, ends: string): string => `${left}، ${ends}`,
   sessionNotConfirmed: 'غير مؤكَّد',
   sessionDidNotSend: 'لم أرسلها',

@@ -207,7 +207,7 @@ export const messagesEn = {
   sessionEnded: 'Ended',
   sessionEnds: (time: string): string => `ends ${time}`,
   sessionEndsAbout: (time: string): string => `ends about ${time}`,
-  sessionEndedAt: (time: string): string => `ended ${time}`,
+  sessionEndedAt: (time: string): string => `at ${time}`,
   sessionLabel: (left: string, ends: string): string => `${left}, ${ends}`,
   sessionNotConfirmed: 'not confirmed',
   sessionDidNotSend: "I didn't send it",

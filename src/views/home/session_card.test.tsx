@@ -39,10 +39,10 @@ describe('SessionList', () => {
   it.each([
     ['en', 61, '2 minutes left', 'ends 11:00'],
     ['en', 59, '59 seconds left', 'ends 11:00'],
-    ['en', 0, 'Ended', 'ended 11:00'],
+    ['en', 0, 'Ended', 'at 11:00'],
     ['ar', 61, 'متبقٍ دقيقتان', 'ينتهي 11:00'],
     ['ar', 59, 'متبقٍ 59 ثانية', 'ينتهي 11:00'],
-    ['ar', 0, 'انتهى', 'انتهى 11:00'],
+    ['ar', 0, 'انتهى', 'عند 11:00'],
   ] as const)('%s, %d s left: "%s", "%s"', async (language, seconds, left, ends) => {
     const controller = controllerAt(seconds);
     await renderWithProviders(<SessionList controller={controller} onRenew={() => {}} />, {
