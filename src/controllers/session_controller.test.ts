@@ -81,11 +81,29 @@ describe('SessionController', () => {
     const { controller, world } = await started();
     controller.paid({ target: dubai, hours: '1', result: 'unknown' });
     expect(controller.sessions[0].confirmed).toBe(false);
-    controller.remove(controller.sessions[0]);
+    controller.notSent(controller.sessions[0]);
     await settle();
     expect(controller.sessions).toEqual([]);
     expect(storedSessions(world)).toEqual([]);
     expect(world.platform.notices.scheduled.size).toBe(0);
+  });
+
+  it('"I didn\'t send it" on an unconfirmed extension goes back to the paid end', async () => {
+    const { controller, world, clock } = await started();
+    controller.paid({ target: dubai, hours: '1', result: 'sent' });
+    clock.at(50);
+    controller.paid({ target: dubai, hours: '1', result: 'unknown' });
+    controller.notSent(controller.sessions[0]);
+    await settle();
+    expect(controller.sessions).toEqual([
+      expect.objectContaining({
+        endsAt: '2026-12-21T11:00:00.000Z',
+        confirmed: true,
+        extended: false,
+      }),
+    ]);
+    expect(world.platform.notices.scheduled.get(`ended ${KEY}`)?.at).toBe(TEN + 60 * MIN);
+    expect(storedSessions(world)).toEqual(controller.sessions);
   });
 
   it('extending moves the end and the reminder with it', async () => {

@@ -5,7 +5,13 @@ import { statsData } from '../data/stats';
 import { languageCodeOf, type Messages, S } from '../generated/l10n';
 import { sessionWhere } from '../locale/session_texts';
 import { carKeyOf, type ParkingSession } from '../models/parking_session';
-import { afterPayment, isRunning, type Payment, reminderAt } from '../models/session_time';
+import {
+  afterNotSent,
+  afterPayment,
+  isRunning,
+  type Payment,
+  reminderAt,
+} from '../models/session_time';
 import { FirebaseRepo } from '../services/firebase_repo';
 import { platform } from '../services/platform/services';
 import type { Notice, NoticePermission, ReminderNotices } from '../services/platform/types';
@@ -67,6 +73,7 @@ export class SessionController {
       askingPermission: observable,
       shownNotice: observableRef,
       paid: action,
+      notSent: action,
       remove: action,
       setReminderMinutes: action,
       declineNotices: action,
@@ -115,7 +122,20 @@ export class SessionController {
     }
   }
 
-  /** "I didn't send it", or an ended session put away. */
+  /** "I didn't send it": back to before an unconfirmed extension, else the session goes. */
+  notSent(session: ParkingSession): void {
+    const sessions = afterNotSent(this.sessions, session);
+    const restored = sessions.find((s) => carKeyOf(s) === carKeyOf(session));
+    if (!restored) {
+      this.remove(session);
+      return;
+    }
+    this.sessions = sessions;
+    this.persist();
+    this.scheduleFor(restored);
+  }
+
+  /** An ended session put away. */
   remove(session: ParkingSession): void {
     const key = carKeyOf(session);
     this.sessions = this.sessions.filter((s) => carKeyOf(s) !== key);

@@ -20,6 +20,7 @@ describe('the stored session list', () => {
       'endsAt',
       'confirmed',
       'extended',
+      'beforeExtension',
     ]);
     expect(decodeSessions(text)).toEqual({ sessions: [session], damaged: [] });
     expect(decodeSessions(JSON.parse(text))).toEqual({ sessions: [session], damaged: [] });
@@ -32,11 +33,18 @@ describe('the stored session list', () => {
     ['an unknown zone kind', { ...session, zoneKind: 'gold' }],
     ['a source index out of range', { ...session, sourceIndex: 9 }],
     ['a text for a flag', { ...session, confirmed: 'yes' }],
+    ['a damaged beforeExtension', { ...session, beforeExtension: { hours: '1' } }],
   ])('sets aside an element with %s and keeps the others', (_, bad) => {
     const other = { ...session, plateNo: '777' };
     const decoded = decodeSessions(JSON.stringify([bad, other]));
     expect(decoded.sessions).toEqual([other]);
     expect(decoded.damaged).toEqual([JSON.stringify(bad)]);
+  });
+
+  it('reads an element without beforeExtension as having nothing to take back', () => {
+    const { beforeExtension, ...older } = session;
+    expect(beforeExtension).toBeNull();
+    expect(decodeSessions(JSON.stringify([older])).sessions).toEqual([session]);
   });
 
   it('sets aside a second session for the same car', () => {

@@ -29,6 +29,21 @@ export const parkingSessionSchema = v.pipe(
     confirmed: v.boolean(),
     /** Paid again while running: how the operator adds the time is not known, so the end is "about". */
     extended: v.boolean(),
+    /**
+     * Before an extension the SMS app could not confirm: what "I didn't send it" goes back
+     * to. Null when there is nothing to go back to.
+     */
+    beforeExtension: v.optional(
+      v.nullable(
+        v.object({
+          hours: v.string(),
+          endsAt: isoInstant,
+          confirmed: v.boolean(),
+          extended: v.boolean(),
+        }),
+      ),
+      null,
+    ),
   }),
   v.check((s) => Date.parse(s.endsAt) > Date.parse(s.startedAt), 'ends before it starts'),
 );
@@ -98,9 +113,9 @@ export function decodeSessions(value: unknown): DecodedSessions {
 }
 
 /** The map form, keys in schema order (the element form of the stored and backed-up list). */
-export function sessionToMap(
-  session: ParkingSession,
-): Record<string, string | number | boolean | null> {
+type MapValue = string | number | boolean | null | { [field: string]: string | boolean };
+
+export function sessionToMap(session: ParkingSession): Record<string, MapValue> {
   return {
     plateNo: session.plateNo,
     stateShortName: session.stateShortName,
@@ -115,6 +130,7 @@ export function sessionToMap(
     endsAt: session.endsAt,
     confirmed: session.confirmed,
     extended: session.extended,
+    beforeExtension: session.beforeExtension && { ...session.beforeExtension },
   };
 }
 

@@ -1,6 +1,7 @@
 import { dubaiTarget } from '../../test/fixtures/parking_sessions';
 import { decodeSessions, encodeSessions } from './parking_session';
 import {
+  afterNotSent,
   afterPayment,
   countdownOf,
   isRunning,
@@ -132,5 +133,30 @@ describe('reminderAt', () => {
   it('is gone once its time has passed', () => {
     expect(reminderAt(session, 10, at(50))).toBeUndefined();
     expect(reminderAt(session, 10, at(70))).toBeUndefined();
+  });
+});
+
+describe('afterNotSent', () => {
+  it('takes back an extension the SMS app could not confirm, keeping the session it extended', () => {
+    const [paid] = afterPayment([], pay('1', 'sent'), TEN);
+    const [extended] = afterPayment([paid], pay('2', 'unknown'), at(50));
+    expect(extended.beforeExtension).toEqual({
+      hours: '1',
+      endsAt: paid.endsAt,
+      confirmed: true,
+      extended: false,
+    });
+    expect(afterNotSent([extended], extended)).toEqual([paid]);
+  });
+
+  it('removes a session that was never confirmed', () => {
+    const [session] = afterPayment([], pay('1', 'unknown'), TEN);
+    expect(afterNotSent([session], session)).toEqual([]);
+  });
+
+  it('keeps nothing to take back after a confirmed extension', () => {
+    const [paid] = afterPayment([], pay('1', 'sent'), TEN);
+    const [extended] = afterPayment([paid], pay('1', 'sent'), at(10));
+    expect(extended.beforeExtension).toBeNull();
   });
 });

@@ -35,12 +35,14 @@ export function afterPayment(
   const current = sessions.find((session) => carKeyOf(session) === car);
   const others = sessions.filter((session) => session !== current);
   if (current && isRunning(current, now) && sameZone(current, target)) {
+    const { hours: before, endsAt, confirmed, extended: wasExtended } = current;
     const extended: ParkingSession = {
       ...current,
       hours,
-      endsAt: new Date(Date.parse(current.endsAt) + duration).toISOString(),
-      confirmed: current.confirmed && sent,
+      endsAt: new Date(Date.parse(endsAt) + duration).toISOString(),
+      confirmed: confirmed && sent,
       extended: true,
+      beforeExtension: sent ? null : { hours: before, endsAt, confirmed, extended: wasExtended },
     };
     return [...others, extended];
   }
@@ -51,8 +53,22 @@ export function afterPayment(
     endsAt: new Date(now + duration).toISOString(),
     confirmed: sent,
     extended: false,
+    beforeExtension: null,
   };
   return [...others, started];
+}
+
+/**
+ * "I didn't send it": an extension goes back to the session it extended; a session that
+ * was never confirmed goes.
+ */
+export function afterNotSent(
+  sessions: readonly ParkingSession[],
+  session: ParkingSession,
+): ParkingSession[] {
+  const others = sessions.filter((s) => s !== session);
+  const before = session.beforeExtension;
+  return before ? [...others, { ...session, ...before, beforeExtension: null }] : others;
 }
 
 const TARGET_FIELDS = [
