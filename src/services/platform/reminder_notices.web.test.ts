@@ -72,6 +72,22 @@ describe('SystemReminderNotices on web', () => {
     expect(listener.inApp).not.toHaveBeenCalled();
   });
 
+  it('shows the notice in the app where the browser refuses to make one', async () => {
+    FakeBrowserNotification.permission = 'granted';
+    const refusing = class extends FakeBrowserNotification {
+      constructor(title: string, options: NotificationOptions) {
+        super(title, options);
+        throw new TypeError('Illegal constructor');
+      }
+    };
+    Object.defineProperty(globalThis, 'Notification', { value: refusing, configurable: true });
+    const notices = new SystemReminderNotices();
+    notices.listen(listener);
+    await notices.schedule(notice(1));
+    jest.advanceTimersByTime(60_000);
+    expect(listener.inApp).toHaveBeenCalledWith(notice(1));
+  });
+
   it('a cancelled or replaced notice does not come', async () => {
     const notices = new SystemReminderNotices();
     notices.listen(listener);

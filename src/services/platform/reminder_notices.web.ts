@@ -49,16 +49,24 @@ export class SystemReminderNotices implements ReminderNotices {
 
   private deliver(notice: Notice): void {
     this.timers.delete(notice.id);
-    if (browserPermission() === 'granted') {
-      const shown = new Notification(notice.title, { body: notice.body, tag: notice.id });
-      shown.onclick = () => {
-        window.focus();
-        shown.close();
-        this.listeners.forEach((listener) => listener.opened(notice.data));
-      };
-      return;
-    }
+    if (browserPermission() === 'granted' && this.showInBrowser(notice)) return;
     this.listeners.forEach((listener) => listener.inApp(notice));
+  }
+
+  /** False where the page may not make a notification itself (Chrome on Android). */
+  private showInBrowser(notice: Notice): boolean {
+    let shown: Notification;
+    try {
+      shown = new Notification(notice.title, { body: notice.body, tag: notice.id });
+    } catch {
+      return false;
+    }
+    shown.onclick = () => {
+      window.focus();
+      shown.close();
+      this.listeners.forEach((listener) => listener.opened(notice.data));
+    };
+    return true;
   }
 
   private clear(id: string): void {
