@@ -1,5 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,9 +28,16 @@ export interface MyAppProps {
  * the dialogs and the message bar. A language change re-renders it in place; the pages are never remounted.
  */
 export function MyApp({ isNewUser }: MyAppProps) {
-  const { textAlignStart } = useLanguage();
+  const { textAlignStart, lang } = useLanguage();
   const insets = useSafeAreaInsets();
   const sessions = useController(SessionController);
+  // The reminders already set speak the language they were set in.
+  const shownLang = useRef(lang);
+  useEffect(() => {
+    if (shownLang.current === lang) return;
+    shownLang.current = lang;
+    sessions.refreshNotices();
+  }, [lang, sessions]);
   // A tapped reminder opens the parking screen for its car and zone.
   const onNavigatorReady = () =>
     sessions.setOpener((session) => navigatorKey.navigate('/ParkingView', parkingRouteOf(session)));

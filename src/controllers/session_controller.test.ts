@@ -219,6 +219,21 @@ describe('SessionController', () => {
     expect(opened).toEqual(controller.sessions);
   });
 
+  it('sets the notices again in the new language', async () => {
+    const w = await startWorld();
+    let lang: 'en' | 'ar' = 'en';
+    const controller = Registry.put(
+      new SessionController({ now: () => TEN, language: () => ({ s: S.of(lang), lang }) }),
+    );
+    controller.paid({ target: dubai, hours: '1', result: 'sent' });
+    lang = 'ar';
+    controller.refreshNotices();
+    await settle();
+    expect(w.platform.notices.scheduled.get(`reminder ${KEY}`)?.title).toBe(
+      S.of('ar').reminderTitle,
+    );
+  });
+
   it('a new reminder time moves the reminders and is kept', async () => {
     const { controller, world } = await started();
     controller.paid({ target: dubai, hours: '1', result: 'sent' });

@@ -100,6 +100,11 @@ export class SessionController {
     });
     void this.learnPermission(() => this.notices().permission());
     // A page's timers end with it, and a restored backup has none: set them all again.
+    this.refreshNotices();
+  }
+
+  /** Sets every notice again, in the language of now (after a change of language, say). */
+  refreshNotices(): void {
     this.sessions.forEach((session) => this.scheduleFor(session));
   }
 
@@ -149,7 +154,7 @@ export class SessionController {
     startInBackground('Storing the reminder setting', () =>
       this.store.saveReminderMinutes(minutes),
     );
-    this.sessions.forEach((session) => this.scheduleFor(session));
+    this.refreshNotices();
   }
 
   /** The user agreed to be asked: the platform asks. */
