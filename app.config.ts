@@ -50,6 +50,8 @@ const config: ExpoConfig = {
         locationWhenInUsePermission: 'Your position centres the map when you pick a place.',
       },
     ],
+    // Local reminders only: no push service is configured.
+    ['expo-notifications', { color: '#009688' }],
     './plugins/with_whatsapp_query',
     './plugins/with_async_storage_size',
   ],

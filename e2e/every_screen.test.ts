@@ -68,8 +68,9 @@ it.each([
     if (file) arabicFonts.add(file[0]);
   });
   const check = (screen: string) => expectAccessible(page, `${screen} (${lang})`);
+  // A fresh start at the tabs: a reload would open the page at its own path again.
   const tab = async (name: string) => {
-    await page.reload();
+    await page.goto(app.url);
     await page.getByRole('tab', { name }).click();
   };
 

@@ -101,7 +101,7 @@ it('in Arabic, "الكرامه" finds الكرامة and fills 318', async () =>
   await openDubai(page, 'دبي');
   await page.getByLabel('ابحث عن المنطقة بالاسم').fill('الكرامه');
   await button(page, '318 الكرامة').click();
-  expect(await page.getByLabel('منطقة الوقوف').inputValue()).toBe('318');
+  expect(await page.getByLabel('منطقة الوقوف', { exact: true }).inputValue()).toBe('318');
   await page.getByText('الكرامة', { exact: true }).waitFor();
   await page.screenshot({ path: '/tmp/parking_search_ar.png', fullPage: true });
   expect(phone.errors).toEqual([]);

@@ -1,12 +1,18 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialColors } from './app_config/theme';
 import { OverlayHost } from './components/overlay_host';
+import { SessionNoticeHost } from './components/session_notice_host';
+import { useController } from './controllers/controller_provider';
+import { SessionController } from './controllers/session_controller';
 import { DirectionRoot, useLanguage } from './locale/language_context';
+import { navigatorKey } from './navigations/navigations';
 import { PageNavigator } from './navigations/page_navigator';
+import { parkingRouteOf } from './navigations/parking_route';
 import { removePageSplash } from './services/platform/page_splash';
 
 /** Lets the first frame show once the first page has been laid out. */
@@ -20,18 +26,30 @@ export interface MyAppProps {
 }
 
 /**
- * The app below the language root: every page, and above them the dialogs and the
- * message bar. A language change re-renders it in place; the pages are never remounted.
+ * The app below the language root: every page, and above them the parking reminders,
+ * the dialogs and the message bar. A language change re-renders it in place; the pages are never remounted.
  */
 export function MyApp({ isNewUser }: MyAppProps) {
-  const { textAlignStart } = useLanguage();
+  const { textAlignStart, lang } = useLanguage();
   const insets = useSafeAreaInsets();
+  const sessions = useController(SessionController);
+  // The reminders already set speak the language they were set in.
+  const shownLang = useRef(lang);
+  useEffect(() => {
+    if (shownLang.current === lang) return;
+    shownLang.current = lang;
+    sessions.refreshNotices();
+  }, [lang, sessions]);
+  // A tapped reminder opens the parking screen for its car and zone.
+  const onNavigatorReady = () =>
+    sessions.setOpener((session) => navigatorKey.navigate('/ParkingView', parkingRouteOf(session)));
   return (
     <DirectionRoot testID="app-root" onLayout={releaseSplash}>
       {/* White behind the status bar, with dark icons. */}
       <StatusBar style="dark" />
       <View style={[styles.statusBar, { height: insets.top }]} />
-      <PageNavigator isNewUser={isNewUser} />
+      <PageNavigator isNewUser={isNewUser} onReady={onNavigatorReady} />
+      <SessionNoticeHost controller={sessions} />
       <OverlayHost textAlign={textAlignStart} />
     </DirectionRoot>
   );

@@ -54,6 +54,14 @@ const EMPTY = {
 };
 const CAR = { name: '', plateNo: '12345', state: 'DXB', code: 'A' };
 const LOG = { plateNo: '12345', fare: '2', dubaiParkingZone: null, dubaiParkingZoneName: null };
+const SESSION = {
+  plateNo: '12345',
+  stateShortName: 'DXB',
+  code: 'A',
+  sourceIndex: 0,
+  endsAt: '2026-12-21T11:00:00.000Z',
+  confirmed: true,
+};
 const PLACE = {
   locName: 'Home',
   locAddress: '',
@@ -94,8 +102,17 @@ describeWithFirestoreEmulator('firestore.rules', { withAuth: false }, () => {
     await assertSucceeds(own().doc('users/alice').delete());
   });
 
+  it('lets the owner create a backup that holds the sessions too', async () => {
+    await assertSucceeds(
+      own()
+        .doc('users/alice')
+        .set({ ...EMPTY, sessions: [SESSION] }),
+    );
+  });
+
   it.each<[string, object]>([
     ['a field missing', { ...EMPTY, location: undefined }],
+    ['sessions that are no list', { ...EMPTY, sessions: 'x' }],
     ['an unknown field', { ...EMPTY, extra: 1 }],
   ])('refuses a new backup with %s', async (_, data) => {
     const clean = JSON.parse(JSON.stringify(data)) as object;
@@ -110,6 +127,8 @@ describeWithFirestoreEmulator('firestore.rules', { withAuth: false }, () => {
     ['fare', '12'],
     ['total_cars', '3'],
     ['location', [PLACE]],
+    ['sessions', [SESSION]],
+    ['sessions', null],
     ['cars', null],
     ['log_blocks', [1, 2]],
   ])('lets the owner update %s to %j', async (field, value) => {
@@ -129,6 +148,7 @@ describeWithFirestoreEmulator('firestore.rules', { withAuth: false }, () => {
     ['fare', 12],
     ['total_cars', 3],
     ['location', 'home'],
+    ['sessions', SESSION],
     ['name', 'Sara'],
     ['log_blocks', 3],
   ])('refuses to update %s to %j', async (field, value) => {

@@ -6,11 +6,13 @@ import { CarController } from '../src/controllers/car_controller';
 import { LocationController } from '../src/controllers/loction_controller';
 import { LogController } from '../src/controllers/logs_controller';
 import { PhoneData } from '../src/controllers/phone_data';
+import { SessionController } from '../src/controllers/session_controller';
 import type { AccountChoice } from '../src/services/backup/backup_sync';
 import type { Cloud } from '../src/services/cloud/cloud_types';
 import { FirebaseRepo } from '../src/services/firebase_repo';
 import { Pref } from '../src/utils/preferences';
 import { Registry } from '../src/utils/registry';
+import { FakeReminderNotices } from './fakes/fake_notices';
 import { MemoryPreferenceStore } from './fakes/memory_preference_store';
 
 export interface Phone {
@@ -19,6 +21,9 @@ export interface Phone {
   cars: CarController;
   logs: LogController;
   places: LocationController;
+  sessions: SessionController;
+  /** The phone's scheduled reminders. */
+  notices: FakeReminderNotices;
   /** What the message bar showed. */
   shown: string[];
   /** How many times the phone asked about another account's data. */
@@ -43,9 +48,12 @@ export async function startPhone(cloud: Cloud, options: PhoneOptions = {}): Prom
   const cars = Registry.put(new CarController());
   const logs = Registry.put(new LogController());
   const places = Registry.put(new LocationController());
-  const phone: Phone = { store, repo, cars, logs, places, shown, asked: 0 };
+  const notices = new FakeReminderNotices();
+  const sessions = new SessionController({ notices: () => notices });
+  sessions.onInit();
+  const phone: Phone = { store, repo, cars, logs, places, sessions, notices, shown, asked: 0 };
   repo.attach(cloud, {
-    phone: new PhoneData({ cars, logs, places }),
+    phone: new PhoneData({ cars, logs, places, sessions }),
     askAccountChoice: async () => {
       phone.asked += 1;
       return options.answer;

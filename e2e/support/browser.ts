@@ -1,4 +1,10 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type Page,
+} from 'playwright-core';
 
 import { findChromium } from './chromium_path';
 
@@ -25,9 +31,7 @@ export interface PhonePage {
   smsLinks: string[];
 }
 
-export interface PhonePageOptions {
-  /** For a journey whose own 127.0.0.1 https server has a throwaway certificate. */
-  ignoreHTTPSErrors?: boolean;
+export interface PhonePageOptions extends BrowserContextOptions {
   /**
    * Service workers are blocked unless asked for: a page served by one would hide its
    * requests (and the sms: hand-overs) from the routing and recording below.
@@ -37,15 +41,19 @@ export interface PhonePageOptions {
   localStorage?: Record<string, string>;
 }
 
-/** A fresh phone-sized page that may talk to 127.0.0.1 only. */
+/**
+ * A fresh phone-sized page that may talk to 127.0.0.1 only. `prepare` runs on its context
+ * before the app loads (to install a clock, say); `options` add to the phone's settings.
+ */
 export async function openPhonePage(
   browser: Browser,
   url: string,
-  { serviceWorkers = 'block', localStorage, ignoreHTTPSErrors }: PhonePageOptions = {},
+  { serviceWorkers = 'block', localStorage, ...options }: PhonePageOptions = {},
+  prepare?: (context: BrowserContext) => Promise<void>,
 ): Promise<PhonePage> {
   const context = await browser.newContext({
+    ...options,
     serviceWorkers,
-    ignoreHTTPSErrors,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -64,6 +72,7 @@ export async function openPhonePage(
       `if (localStorage.length === 0) for (const [k, v] of Object.entries(${JSON.stringify(localStorage)})) localStorage.setItem(k, v);`,
     );
   }
+  await prepare?.(context);
   const page = await context.newPage();
   const errors: Error[] = [];
   const smsLinks: string[] = [];

@@ -12,6 +12,7 @@ import { ParkingController } from '../controllers/parking_controller';
 import { PhoneData } from '../controllers/phone_data';
 import { ParkingRulesController } from '../controllers/parking_rules_controller';
 import { ProfileController } from '../controllers/profile_controller';
+import { SessionController } from '../controllers/session_controller';
 import { languagesSupported } from '../locale/languages_supported';
 import type { AccountChoice } from '../services/backup/backup_sync';
 import { createFirebaseCloud } from '../services/cloud/firebase_cloud';
@@ -157,6 +158,9 @@ export class AppConfig {
     rules.loadLastGood();
     // In the background: the shipped rules serve until a newer document has passed its checks.
     startInBackground('Updating the parking rules', () => rules.refresh());
+    // Reached through the provider only; it starts here, once the store is open.
+    const sessionController = new SessionController();
+    sessionController.onInit();
     // The screens' own state reads nothing stored: made here so that no screen makes it.
     this.write(
       'controllers',
@@ -166,7 +170,8 @@ export class AppConfig {
         this.logController,
         this.locationController,
         rules,
-        new ParkingController(rules),
+        sessionController,
+        new ParkingController(rules, sessionController),
         new CommunitySearchController(),
         new LandingController(),
         new BottomNavVController(),
@@ -178,6 +183,7 @@ export class AppConfig {
       cars: this.carController,
       logs: this.logController,
       places: this.locationController,
+      sessions: sessionController,
     });
     void (connecting ?? Promise.resolve(undefined)).then((cloud) =>
       repo.attach(cloud, {

@@ -1,7 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { matchParkingZone, type ZoneMatch } from '../data/dubaiZones';
-import type { ParkingSmsRequest } from '../data/parking_sms';
+import {
+  composeParkingSms,
+  type ParkingSmsRequest,
+  type ParkingSmsTexts,
+} from '../data/parking_sms';
+import { renewalRequest, renewalRows, targetOfLog } from '../data/parking_targets';
 import { type ParkingStatus, parkingStatusAt } from '../data/parking_status';
 import { zoneCodesAt, zoneRulesAt, type ZoneRules } from '../data/rules_in_force';
 import {
@@ -13,10 +18,12 @@ import {
 } from '../data/stats';
 import { type FareOption, fareOptionsAt } from '../data/zone_fares';
 import type { LogsModel } from '../models/logs_model';
+import type { ParkingSession } from '../models/parking_session';
 import { platform } from '../services/platform/services';
 import { westernDigits } from '../utils/western_digits';
 import type { LogController } from './logs_controller';
 import { ParkingRulesController } from './parking_rules_controller';
+import type { SessionController } from './session_controller';
 import { logger } from '../utils/logger';
 
 export const DEFAULT_HOURS = '1';
@@ -54,7 +61,11 @@ export class ParkingController {
   /** The moment the rules are read at; the open page moves it on. */
   now: Date = new Date();
 
-  constructor(private readonly rules: ParkingRulesController = new ParkingRulesController()) {
+  /** Without `sessions` (tests of the screen alone) a payment starts no session. */
+  constructor(
+    private readonly rules: ParkingRulesController = new ParkingRulesController(),
+    private readonly sessions?: SessionController,
+  ) {
     makeObservable(this, {
       now: observableRef,
       dubaiCodes: computed,
@@ -199,6 +210,7 @@ export class ParkingController {
    * totals or on storage: the hand-over comes first, and the history keeps the entry
    * whether or not the user then sends it. A tap while a hand-over is in progress (until
    * the composer returns) is ignored, so a double tap neither records nor sends twice.
+   * The SMS app's answer decides the parking session.
    */
   recordAndSend(entry: LogsModel, logs: LogController): void {
     if (this.handingOver) return;
@@ -210,15 +222,71 @@ export class ParkingController {
     logs.record(entry).catch((error: unknown) => {
       logger.error('Storing the history failed', (error as Error)?.name);
     });
+    void handOver.then((result) => {
+      const target = targetOfLog(entry, this.dubaiCodesEver());
+      if (result === undefined || !target || !this.sessions) return;
+      this.sessions.paid({ target, hours: entry.hours, result });
+    });
   }
 
-  /** Opens the phone's SMS app pre-filled for the user to send; never sends by itself. */
-  async sendSMSTo(message: string, recipient: string): Promise<void> {
+  /**
+   * Every Dubai code the rules in use know, offered now or not: a history entry paid at one
+   * of them names a zone a session can be for.
+   */
+  dubaiCodesEver(): string[] {
+    return Object.keys(this.rules.document.emirates.DXB.zones);
+  }
+
+  /**
+   * The durations a renewal of `session` may choose, with their fares in force now (an
+   * unknown fare is recorded as 0, as Send does); the first build's rows where the rules
+   * list none for its zone.
+   */
+  renewalRows(session: ParkingSession): TariffRow[] {
+    const emirate = payableEmirateAt(session.sourceIndex);
+    const zone =
+      emirate === 'DXB'
+        ? (session.zoneLetter ?? '')
+        : emirate === 'AUH'
+          ? (session.zoneKind ?? 'standard')
+          : 'standard';
+    const rows = emirate
+      ? fareOptionsAt(this.rules.document, emirate, zone, new Date()).map(({ hours, fare }) => ({
+          hours,
+          fare: fare ?? UNKNOWN_FARE,
+        }))
+      : [];
+    return rows.length > 0 ? rows : renewalRows(session);
+  }
+
+  /** A new payment for the session's car and zone, composed and handed over as Send does. */
+  renew(
+    session: ParkingSession,
+    fareRow: TariffRow,
+    page: { languageCode: string; texts: ParkingSmsTexts; logs: LogController },
+  ): void {
+    const request = renewalRequest(session, fareRow, page.languageCode, page.texts, new Date());
+    const result = composeParkingSms(request);
+    // A session's car and zone were accepted once; the composer refuses nothing else.
+    if ('refusal' in result) {
+      logger.error('Renewal refused', result.refusal);
+      return;
+    }
+    this.recordAndSend(result.log, page.logs);
+  }
+
+  /**
+   * Opens the phone's SMS app pre-filled for the user to send; never sends by itself.
+   * Gives the SMS app's answer, or undefined when it could not be opened.
+   */
+  async sendSMSTo(message: string, recipient: string): Promise<string | undefined> {
     try {
       const result = await platform().sms.compose(message, [recipient]);
       logger.debug('SMS composer result', result);
+      return result;
     } catch (error) {
       logger.error('SMS composer failed', error);
+      return undefined;
     }
   }
 }

@@ -1,7 +1,12 @@
 import shipped from '../data/parking_rules.json';
 import { fixClock, realClock } from '../../test/fixed_clock';
+import { installFakePlatform } from '../../test/fakes/fake_platform';
+import { dubaiSession } from '../../test/fixtures/parking_sessions';
+import { LogsModel } from '../models/logs_model';
+import { LogController } from './logs_controller';
 import { ParkingController } from './parking_controller';
 import { ParkingRulesController, type RulesUpdateServices } from './parking_rules_controller';
+import { SessionController } from './session_controller';
 
 const MONDAY_9 = new Date('2026-12-21T09:00:00+04:00');
 const SUNDAY_NOON = new Date('2026-12-20T12:00:00+04:00');
@@ -84,5 +89,47 @@ describe('ParkingController with the rules in force', () => {
     expect(c.dubaiCodes.more).not.toContain('X');
     c.keepOfferedZone();
     expect(c.selectedZone).toBe('A');
+  });
+});
+
+describe('parking sessions at the newer codes', () => {
+  it('a payment at 324WP starts a session there, and its renewal offers the rules in force', async () => {
+    fixClock(MONDAY_9);
+    const platform = installFakePlatform();
+    platform.sms.result = 'sent';
+    const sessions = new SessionController({ now: () => MONDAY_9.getTime() });
+    const c = new ParkingController(new ParkingRulesController(), sessions);
+    const logs = new LogController();
+    jest.spyOn(logs, 'record').mockResolvedValue();
+    const entry = new LogsModel({
+      plateNo: '12345',
+      stateShortName: 'DXB',
+      stateFullName: 'Dubai',
+      code: 'A',
+      hours: '1',
+      date: 'Mon, Dec 21, 2026 9:00 AM',
+      fare: '6',
+      smsCode: '7275',
+      message: 'A12345 324WP 1',
+      selHourTxt: 'Hour',
+      dubaiParkingZone: '324',
+      dubaiParkingZoneName: null,
+    });
+    c.recordAndSend(entry, logs);
+    await new Promise((done) => setImmediate(done));
+    expect(sessions.sessions).toMatchObject([{ zoneNumber: '324', zoneLetter: 'WP' }]);
+    expect(c.renewalRows(sessions.sessions[0])).toEqual([
+      { hours: '1', fare: '6' },
+      { hours: '2', fare: '0' },
+      { hours: '3', fare: '0' },
+      { hours: '4', fare: '0' },
+    ]);
+  });
+
+  it("renews a first-build letter with the first build's rows where the rules agree", () => {
+    const c = at(new Date('2025-01-06T09:00:00+04:00'));
+    expect(c.renewalRows(dubaiSession()).map((row) => row.hours)).toEqual(
+      c.zoneRows('DXB').map((row) => row.hours),
+    );
   });
 });

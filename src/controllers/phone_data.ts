@@ -7,6 +7,7 @@ import { startInBackground } from './background_save';
 import type { CarController } from './car_controller';
 import type { LocationController } from './loction_controller';
 import type { LogController } from './logs_controller';
+import type { SessionController } from './session_controller';
 import { PrefProvider } from './pref_provider';
 import { logger } from '../utils/logger';
 
@@ -14,6 +15,7 @@ export interface PhoneControllers {
   cars: CarController;
   logs: LogController;
   places: LocationController;
+  sessions: SessionController;
 }
 
 export class PhoneData implements PhoneSide {
@@ -27,7 +29,7 @@ export class PhoneData implements PhoneSide {
   }
 
   read(): BackupData {
-    const { cars, logs, places } = this.controllers;
+    const { cars, logs, places, sessions } = this.controllers;
     return {
       cars: cars.cars,
       selectedCarIndex: cars.selectedCarIndex,
@@ -36,12 +38,13 @@ export class PhoneData implements PhoneSide {
       fare: logs.fareTotal,
       totalCars: logs.carsTotal,
       locations: places.locationList,
+      sessions: sessions.sessions,
     };
   }
 
   adopt({ data, recomputeTotals }: MergedBackup): void {
     const { prefs } = this;
-    const { cars, logs, places } = this.controllers;
+    const { cars, logs, places, sessions } = this.controllers;
     // The store takes each small value at once (it is written out later), so the
     // controllers reload the merged data from it right away. The history is written in
     // blocks, later: the log controller shows it at once and stores it like a change.
@@ -62,6 +65,7 @@ export class PhoneData implements PhoneSide {
     cars.initializeResources();
     places.initializeResources();
     startInBackground('Storing the restored history', () => logs.showRestored(data.logs));
+    sessions.showRestored(data.sessions);
     if (recomputeTotals) this.recomputeTotals();
   }
 
@@ -80,10 +84,11 @@ export class PhoneData implements PhoneSide {
   }
 
   private reload(): void {
-    const { cars, logs, places } = this.controllers;
+    const { cars, logs, places, sessions } = this.controllers;
     cars.initializeResources();
     logs.initializeResources();
     places.initializeResources();
+    sessions.reloadFromStore();
   }
 
   private recomputeTotals(): void {

@@ -14,6 +14,7 @@ import {
 import { historyBlockKey } from '../services/platform/history_block_key';
 import type { PrefValue } from '../services/platform/types';
 import { Pref, type SaveOutcome } from '../utils/preferences';
+import { SESSION_KEY } from './session_store';
 
 const CAR_KEY = 'CAR_KEY';
 const LOG_KEY = 'LOG_KEY';
@@ -38,6 +39,7 @@ const ACCOUNT_TEXT_KEYS: [key: string, empty: string][] = [
   [TOTAL_CARS_KEY, '0'],
   [SEL_FARE_KEY, '0'],
   [SEL_HRS_KEY, '0'],
+  [SESSION_KEY, '[]'],
 ];
 
 /** Where the data of the account `uid` is kept apart: "CAR_KEY@uid". */

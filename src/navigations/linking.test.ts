@@ -70,6 +70,45 @@ describe('web paths', () => {
     expect(getPathFromState(state as never)).toBe(path);
   });
 
+  describe("a parking session's car and zone", () => {
+    const dubai = {
+      args: [0, 'Dubai', 'دبي'],
+      car: { plateNo: '12345', state: 'DXB', code: 'A' },
+      zone: { number: '324', letter: 'WP', kind: null },
+    };
+    const abuDhabi = {
+      args: [1, 'Abu Dhabi', 'أبوظبي'],
+      car: { plateNo: '777', state: 'B DXB3', code: '' },
+      zone: { number: null, letter: null, kind: 'premium' },
+    };
+    const pathOf = (params: object) =>
+      getPathFromState({
+        index: 1,
+        routes: [tabs('home'), { name: '/ParkingView', params }],
+      } as never);
+
+    it.each([
+      [dubai, '/parking/DXB?plate=12345&plateSource=DXB&plateCode=A&zone=324&letter=WP'],
+      [abuDhabi, '/parking/AUH?plate=777&plateSource=B%20DXB3&kind=premium'],
+    ])('ride in the query and come back whole: %j', (params, path) => {
+      expect(pathOf(params)).toBe(path);
+      expect(routesOf(path)).toEqual([tabs(), expect.objectContaining({ params })]);
+    });
+
+    it.each([
+      ['a zone number that is not one to three digits', '?zone=31a8', undefined],
+      ['a code that is no zone code', '?zone=318&letter=A%201', { number: '318', letter: null }],
+      ['a plate with signs', '?plate=1%3B2&plateSource=DXB', undefined],
+      ['an unknown kind', '?kind=gold', undefined],
+    ])('leave out %s', (_, query, zone) => {
+      const [, page] = routesOf(`/parking/DXB${query}`) as Route[];
+      expect(page.params).toEqual({
+        args: [0, 'Dubai', 'دبي'],
+        ...(zone && { zone: { kind: null, ...zone } }),
+      });
+    });
+  });
+
   it('gives every page a path of its own', () => {
     const names = [
       '/landing',

@@ -2,6 +2,20 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { payableEmirates, statsData } from '../data/stats';
 
+export interface ParkingCar {
+  plateNo: string;
+  state: string;
+  code: string;
+}
+
+export interface ParkingZone {
+  /** Dubai: the community number and the tariff letter. */
+  number: string | null;
+  letter: string | null;
+  /** Abu Dhabi. */
+  kind: 'standard' | 'premium' | null;
+}
+
 /** Every route of the app and its argument. Names are exact and case-sensitive. */
 export type RouteParams = {
   '/landing': undefined;
@@ -13,8 +27,11 @@ export type RouteParams = {
   '/locDetail': undefined;
   '/aboutUs': undefined;
   '/locationMapView': undefined;
-  /** Source index, the emirate's English name, its Arabic name. */
-  '/ParkingView': { args: [number, string, string] };
+  /**
+   * Source index, the emirate's English name, its Arabic name; opened for a parking
+   * session, also its car and zone, ready to renew.
+   */
+  '/ParkingView': { args: [number, string, string]; car?: ParkingCar; zone?: ParkingZone };
   '/carView': { isNavigatingFromParkingView: boolean };
 };
 
@@ -37,14 +54,54 @@ export interface RouteEntry<N extends RouteName = RouteName> {
   toPath?: (params: RouteParams[N]) => PathParams;
 }
 
-function parkingArgs(typed: string | undefined): RouteParams['/ParkingView'] | undefined {
+function parkingArgs(params: PathParams): RouteParams['/ParkingView'] | undefined {
   // Codes are upper case; a link typed in lower case still opens the emirate.
-  const source = typed?.toUpperCase();
+  const source = params.source?.toUpperCase();
   const index = payableEmirates.findIndex((code) => code === source);
   const entry = source === undefined ? undefined : statsData().get(source);
-  return index < 0 || !entry
-    ? undefined
-    : { args: [index, entry.state_name_en, entry.state_name_ar] };
+  if (index < 0 || !entry) return undefined;
+  const car = parkingCarOf(params);
+  const zone = parkingZoneOf(params);
+  return {
+    args: [index, entry.state_name_en, entry.state_name_ar],
+    ...(car && { car }),
+    ...(zone && { zone }),
+  };
+}
+
+// A session's car and zone ride in the address's query (a reminder opens the page, and a
+// reload keeps it). They come from outside: a plate only picks one of the phone's own cars,
+// and a zone is taken only in the form the screen itself could give it.
+const PLATE_PART = /^[\p{L}\p{N} ]{0,20}$/u;
+const ZONE_NUMBER = /^[0-9]{1,3}$/;
+const ZONE_CODE = /^[A-Z]{1,2}$/;
+const ZONE_KINDS = ['standard', 'premium'] as const;
+
+function parkingCarOf({ plate, plateSource, plateCode = '' }: PathParams): ParkingCar | undefined {
+  if (!plate || !plateSource || ![plate, plateSource, plateCode].every((p) => PLATE_PART.test(p))) {
+    return undefined;
+  }
+  return { plateNo: plate, state: plateSource, code: plateCode };
+}
+
+function parkingZoneOf({ zone, letter, kind }: PathParams): ParkingZone | undefined {
+  const number = zone !== undefined && ZONE_NUMBER.test(zone) ? zone : null;
+  const code = letter !== undefined && ZONE_CODE.test(letter) ? letter : null;
+  const zoneKind = ZONE_KINDS.find((known) => known === kind) ?? null;
+  if (number === null && code === null && zoneKind === null) return undefined;
+  return { number, letter: code, kind: zoneKind };
+}
+
+function parkingPath({ args, car, zone }: RouteParams['/ParkingView']): PathParams {
+  return {
+    source: payableEmirates[args[0]],
+    ...(car && { plate: car.plateNo, plateSource: car.state, plateCode: car.code || undefined }),
+    ...(zone && {
+      zone: zone.number ?? undefined,
+      letter: zone.letter ?? undefined,
+      kind: zone.kind ?? undefined,
+    }),
+  };
 }
 
 /** The one table of routes: a route missing here, or one not in RouteParams, fails the typecheck. */
@@ -68,8 +125,9 @@ export const routes = {
   '/ParkingView': {
     name: '/ParkingView',
     path: 'parking/:source',
-    fromPath: ({ source }) => parkingArgs(source),
-    toPath: ({ args }) => ({ source: payableEmirates[args[0]] }),
+    // A session's car and zone follow as ?plate=…&plateSource=…&zone=…&letter=… (or &kind=…).
+    fromPath: parkingArgs,
+    toPath: parkingPath,
   },
   '/carView': {
     name: '/carView',

@@ -60,6 +60,8 @@ function openUnknownRoute(action: NavigationAction): void {
 
 export interface PageNavigatorProps {
   isNewUser: boolean;
+  /** Once the navigator can take pages (again after a recovery). */
+  onReady?: () => void;
 }
 
 /**
@@ -67,7 +69,7 @@ export interface PageNavigatorProps {
  * left to the system, which closes the app. A page that fails to draw is replaced by a
  * page that leads back to Home, where the pages start again.
  */
-export function PageNavigator({ isNewUser }: PageNavigatorProps) {
+export function PageNavigator({ isNewUser, onReady }: PageNavigatorProps) {
   const { direction } = useLanguage();
   const tabs = useController(BottomNavVController);
   const [recoveries, setRecoveries] = useState(0);
@@ -94,6 +96,7 @@ export function PageNavigator({ isNewUser }: PageNavigatorProps) {
         theme={navigationTheme}
         direction={direction}
         onUnhandledAction={openUnknownRoute}
+        onReady={onReady}
         documentTitle={{ formatter: () => Settings.appTitle }}
       >
         <Pages initialRoute={recoveries > 0 ? '/bottomNav' : initialRouteFor(isNewUser)} />

@@ -1,8 +1,10 @@
 import { MemoryDocuments } from '../../test/fakes/memory_documents';
 import { FakeAuth } from '../../test/fakes/fake_auth';
+import { dubaiSession } from '../../test/fixtures/parking_sessions';
 import { CarModel } from '../models/car_model';
 import { LocationModel } from '../models/location_model';
 import { LogsModel } from '../models/logs_model';
+import { sessionToMap } from '../models/parking_session';
 import { S } from '../generated/l10n';
 import { CloudError, isCloudError } from './cloud/cloud_types';
 import { FirebaseRepo } from './firebase_repo';
@@ -32,6 +34,8 @@ const place = new LocationModel({
   latitude: '25.1',
   longitude: '55.2',
 });
+
+const session = dubaiSession({ confirmed: false });
 
 const EMPTY_COPY = {
   cloudCars: [],
@@ -89,6 +93,12 @@ const SAVES: [string, (repo: FirebaseRepo) => Promise<void>, string, unknown][] 
     (r) => r.saveLocationToFireStore([place]),
     'location',
     [place.toMap()],
+  ],
+  [
+    'saveSessionsToFireStore',
+    (r) => r.saveSessionsToFireStore([session]),
+    'sessions',
+    [sessionToMap(session)],
   ],
 ];
 
@@ -377,5 +387,24 @@ describe('deleteUser', () => {
     const repo = FirebaseRepo.install(undefined, (message) => shown.push(message));
     expect(await repo.deleteUser(USER.email, 'secret')).toBe(false);
     expect(shown).toEqual([S.current.authUnknownError]);
+  });
+});
+
+describe('the sessions of the cloud copy', () => {
+  it('restores the sessions that pass their schema and leaves out the others', async () => {
+    const { docs, repo } = setup();
+    docs.seed('users', USER.uid, {
+      ...NULL_DOCUMENT,
+      sessions: [sessionToMap(session), { ...sessionToMap(session), plateNo: 7 }],
+    });
+    await repo.getPremiumUserDataFromFireStore();
+    expect(repo.cloudSessions).toEqual([session]);
+  });
+
+  it('reads a document without sessions, as older backups are, as none', async () => {
+    const { docs, repo } = setup();
+    docs.seed('users', USER.uid, { ...NULL_DOCUMENT, fare: '4' });
+    await repo.getPremiumUserDataFromFireStore();
+    expect([repo.cloudSessions, repo.fare]).toEqual([[], '4']);
   });
 });

@@ -9,6 +9,7 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { CarModel } from '../models/car_model';
 import { LocationModel } from '../models/location_model';
 import { LogsModel } from '../models/logs_model';
+import { type ParkingSession, sessionToMap } from '../models/parking_session';
 import { S } from '../generated/l10n';
 import { carsValue, locationsValue, readBackupDocument } from './backup/backup_document';
 import type { CloudBackup } from './backup/backup_merge';
@@ -92,6 +93,8 @@ export class FirebaseRepo {
   cloudCars: CarModel[] = [];
   cloudLogs: LogsModel[] = [];
   cloudLocations: LocationModel[] = [];
+  /** The sessions that pass their schema. */
+  cloudSessions: ParkingSession[] = [];
   hours = '0';
   fare = '0';
   totalCars = '0';
@@ -227,6 +230,10 @@ export class FirebaseRepo {
     return this.updateField('location', locationsValue(locations));
   }
 
+  saveSessionsToFireStore(sessions: readonly ParkingSession[]): Promise<void> {
+    return this.updateField('sessions', sessions.map(sessionToMap));
+  }
+
   /** Creates the signed-in user's empty document unless it exists; safe to run repeatedly. */
   async createCloudEnvironmentForPremiumUser(): Promise<void> {
     const user = this.getCurrentUser();
@@ -334,6 +341,7 @@ export class FirebaseRepo {
     this.cloudCars = copy.cars ?? [];
     this.cloudLogs = copy.logs ?? [];
     this.cloudLocations = copy.locations ?? [];
+    this.cloudSessions = copy.sessions ?? [];
     this.fare = copy.fare ?? '0';
     this.hours = copy.hours ?? '0';
     this.totalCars = copy.totalCars ?? '0';

@@ -9,6 +9,7 @@ import {
   FakeSmsComposer,
   FakeUrlLauncher,
 } from './fake_services';
+import { FakeFileExport, FakeReminderNotices } from './fake_notices';
 import { MemoryPreferenceStore } from './memory_preference_store';
 
 export interface FakePlatform extends PlatformServices {
@@ -20,6 +21,8 @@ export interface FakePlatform extends PlatformServices {
   location: FakeDeviceLocation;
   geocoder: FakeReverseGeocoder;
   prefs: MemoryPreferenceStore;
+  notices: FakeReminderNotices;
+  files: FakeFileExport;
 }
 
 /**
@@ -38,6 +41,8 @@ export function installFakePlatform<O extends Partial<PlatformServices> = object
     location: new FakeDeviceLocation(),
     geocoder: new FakeReverseGeocoder(),
     prefs: new MemoryPreferenceStore(),
+    notices: new FakeReminderNotices(),
+    files: new FakeFileExport(),
     ...overrides,
   };
   installPlatform(services);

@@ -9,6 +9,7 @@ export const EMPTY_PHONE: BackupData = {
   fare: '0',
   totalCars: '0',
   locations: [],
+  sessions: [],
 };
 
 /** The phone's side of the backup as plain values, for tests of the cloud side alone. */

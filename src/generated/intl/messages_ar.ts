@@ -266,4 +266,58 @@ export const messagesAr: MessagesAr = {
   nextCar: 'السيارة التالية',
   previousCar: 'السيارة السابقة',
   plateLabel: (source: string, plate: string): string => 'لوحة ' + source + ' ' + plate,
+
+  // Parking sessions: the countdown, reminders, renewal and the history export.
+  sessionsTitle: 'المواقف الجارية',
+  sessionMinutesLeft: (minutes: string): string =>
+    `متبقٍ ${arabicCount(minutes, 'دقيقة واحدة', 'دقيقتان', 'دقائق', 'دقيقة')}`,
+  sessionHoursLeft: (hours: string, minutes: string): string =>
+    `متبقٍ ${arabicCount(hours, 'ساعة واحدة', 'ساعتان', 'ساعات', 'ساعة')}${minutes === '0' ? '' : ` و${arabicCount(minutes, 'دقيقة واحدة', 'دقيقتان', 'دقائق', 'دقيقة')}`}`,
+  sessionSecondsLeft: (seconds: string): string =>
+    `متبقٍ ${arabicCount(seconds, 'ثانية واحدة', 'ثانيتان', 'ثوانٍ', 'ثانية')}`,
+  sessionEnded: 'انتهى',
+  sessionEnds: (time: string): string => `ينتهي ${time}`,
+  sessionEndsAbout: (time: string): string => `ينتهي نحو ${time}`,
+  sessionEndedAt: (time: string): string => `عند ${time}`,
+  sessionLabel: (left: string, ends: string): string => `${left}، ${ends}`,
+  sessionNotConfirmed: 'غير مؤكَّد',
+  sessionDidNotSend: 'لم أرسلها',
+  sessionRenew: 'تجديد',
+  sessionRemove: 'إزالة',
+  sessionExtendedNote:
+    'دُفع مرة أخرى في المنطقة نفسها: تضيف كل جهة الوقت بطريقتها، لذا فوقت الانتهاء تقريبي.',
+  reminderTitle: 'يقترب انتهاء الموقف',
+  sessionWhere: (plate: string, zone: string): string => `${plate}، ${zone}`,
+  reminderBody: (where: string, left: string): string => `${where}: ${left}. اضغط للتجديد.`,
+  reminderReply: (reply: string, code: string): string =>
+    ` يمكنك أيضًا الرد بـ ${reply} على رسالة التذكير من ${code}.`,
+  reminderEndedTitle: 'انتهى وقت الموقف',
+  reminderEndedBody: (where: string): string => `${where}: انتهى الوقت المدفوع.`,
+  reminderSetting: 'التذكير قبل انتهاء الموقف',
+  reminderMinutes: (minutes: string): string => `${minutes} د`,
+  remindersWebNote: 'في المتصفح تظهر التذكيرات فقط ما دام التطبيق مفتوحًا.',
+  remindersOff: 'الإشعارات متوقفة: يستمر العد التنازلي، لكن لن يظهر أي تذكير.',
+  reminderPermissionReason:
+    'اسمح بالإشعارات ليذكّرك التطبيق قبل انتهاء موقفك. يُضبط التذكير على هذا الجهاز، ولا يُرسَل شيء إلى أي مكان.',
+  allow: 'سماح',
+  notNow: 'ليس الآن',
+  exportLogs: 'تصدير',
+  exportAll: 'السجل كاملًا',
+  exportRange: 'فترة زمنية',
+  exportPlate: 'لوحة واحدة',
+  exportFrom: 'من (YYYY-MM-DD)',
+  exportTo: 'إلى (YYYY-MM-DD)',
+  exportNothing: 'لا يوجد ما يُصدَّر.',
+  exportBadDate: 'أدخل التواريخ بالشكل YYYY-MM-DD.',
+  monthlySummary: 'ملخص شهري',
+  monthlyEntries: 'العمليات',
 };
+
+/** An Arabic count with its noun: one, two, three to ten, eleven and above. */
+function arabicCount(n: string, one: string, two: string, few: string, many: string): string {
+  const value = Number(n);
+  if (value === 1) return one;
+  if (value === 2) return two;
+  const lastTwo = value % 100;
+  return lastTwo >= 3 && lastTwo <= 10 ? `${n} ${few}` : `${n} ${many}`;
+}

@@ -267,6 +267,51 @@ export const messagesEn = {
   nextCar: 'Next car',
   previousCar: 'Previous car',
   plateLabel: (source: string, plate: string): string => source + ' plate ' + plate,
+
+  // Parking sessions: the countdown, reminders, renewal and the history export.
+  sessionsTitle: 'Parking now',
+  sessionMinutesLeft: (minutes: string): string =>
+    minutes === '1' ? '1 minute left' : `${minutes} minutes left`,
+  sessionHoursLeft: (hours: string, minutes: string): string =>
+    `${hours === '1' ? '1 hour' : `${hours} hours`}${minutes === '0' ? '' : minutes === '1' ? ' 1 minute' : ` ${minutes} minutes`} left`,
+  sessionSecondsLeft: (seconds: string): string =>
+    seconds === '1' ? '1 second left' : `${seconds} seconds left`,
+  sessionEnded: 'Ended',
+  sessionEnds: (time: string): string => `ends ${time}`,
+  sessionEndsAbout: (time: string): string => `ends about ${time}`,
+  sessionEndedAt: (time: string): string => `at ${time}`,
+  sessionLabel: (left: string, ends: string): string => `${left}, ${ends}`,
+  sessionNotConfirmed: 'not confirmed',
+  sessionDidNotSend: "I didn't send it",
+  sessionRenew: 'Renew',
+  sessionRemove: 'Remove',
+  sessionExtendedNote:
+    'Paid again in the same zone: each operator adds the time in its own way, so the end is approximate.',
+  reminderTitle: 'Parking ends soon',
+  sessionWhere: (plate: string, zone: string): string => `${plate}, ${zone}`,
+  reminderBody: (where: string, left: string): string => `${where}: ${left}. Tap to renew.`,
+  reminderReply: (reply: string, code: string): string =>
+    ` You can also reply ${reply} to the reminder SMS from ${code}.`,
+  reminderEndedTitle: 'Parking has ended',
+  reminderEndedBody: (where: string): string => `${where}: the paid time is over.`,
+  reminderSetting: 'Reminder before parking ends',
+  reminderMinutes: (minutes: string): string => `${minutes} min`,
+  remindersWebNote: 'In the browser, reminders appear only while the app is open.',
+  remindersOff: 'Notifications are off: the countdown still works, but no reminder will appear.',
+  reminderPermissionReason:
+    'Allow notifications so the app can remind you before your parking ends. The reminder is set on this device; nothing is sent anywhere.',
+  allow: 'Allow',
+  notNow: 'Not now',
+  exportLogs: 'Export',
+  exportAll: 'All history',
+  exportRange: 'Date range',
+  exportPlate: 'One plate',
+  exportFrom: 'From (YYYY-MM-DD)',
+  exportTo: 'To (YYYY-MM-DD)',
+  exportNothing: 'There is nothing to export.',
+  exportBadDate: 'Enter the dates as YYYY-MM-DD.',
+  monthlySummary: 'Monthly summary',
+  monthlyEntries: 'Entries',
 } satisfies Record<string, MessageEntry>;
 
 export type MessagesEn = typeof messagesEn;

@@ -3,6 +3,7 @@
 import { CarModel } from '../../models/car_model';
 import { LocationModel } from '../../models/location_model';
 import { LogsModel } from '../../models/logs_model';
+import { decodeSessions, sessionToMap } from '../../models/parking_session';
 import type { RecordMap } from '../../models/record_json';
 import type { CloudData, CloudValue } from '../cloud/cloud_types';
 import type { BackupData, CloudBackup } from './backup_merge';
@@ -26,6 +27,9 @@ export function readBackupDocument(document: CloudData): CloudBackup {
     locations: read(() =>
       listField(document, 'location').map((e) => LocationModel.fromMap(mapElement(e))),
     ),
+    // A session that fails its schema is left out; one null or missing field (an older
+    // document has none) leaves the phone's sessions as they are.
+    sessions: read(() => decodeSessions(listField(document, 'sessions')).sessions),
     fare: read(() => textField(document, 'fare')),
     hours: read(() => textField(document, 'hour')),
     totalCars: read(() => textField(document, 'total_cars')),
@@ -55,6 +59,7 @@ export function backupDocument(data: BackupData): CloudData {
     fare: data.fare,
     total_cars: data.totalCars,
     location: locationsValue(data.locations),
+    sessions: data.sessions.map(sessionToMap),
   };
 }
 

@@ -1,7 +1,9 @@
 import { sharjahEntry } from '../../../test/fixtures/log_entries';
+import { dubaiSession } from '../../../test/fixtures/parking_sessions';
 import { EMPTY_PHONE } from '../../../test/fakes/memory_phone';
 import { CarModel } from '../../models/car_model';
 import { LocationModel } from '../../models/location_model';
+import type { ParkingSession } from '../../models/parking_session';
 import { mergeBackup, type BackupData } from './backup_merge';
 
 const car = (plateNo: string, name = 'Prado', state = 'DXB', code = 'A') =>
@@ -187,4 +189,46 @@ it.each<[string, Partial<BackupData>, boolean]>([
 ])('tells whether a backup holding %s changes the phone', (_, cloud, changed) => {
   const mine = phone({ cars: [car('1')], logs: [entry(JAN_6)] });
   expect(mergeBackup(mine, cloud).changed).toBe(changed);
+});
+
+describe('mergeBackup: parking sessions', () => {
+  const at = (hour: number) => `2026-12-21T${String(hour).padStart(2, '0')}:00:00.000Z`;
+  const session = (plateNo: string, endsAt: number) =>
+    dubaiSession({ plateNo, startedAt: at(endsAt - 1), endsAt: at(endsAt) });
+  const ends = (data: BackupData) => data.sessions.map((s) => `${s.plateNo} ${s.endsAt}`);
+
+  it.each<[string, ParkingSession[], ParkingSession[], string[]]>([
+    ['a new phone takes the backed-up ones', [], [session('1', 11)], [`1 ${at(11)}`]],
+    [
+      'one per car: a car only the backup holds is added',
+      [session('1', 11)],
+      [session('2', 12)],
+      [`1 ${at(11)}`, `2 ${at(12)}`],
+    ],
+    ['the later payment of a car wins', [session('1', 11)], [session('1', 13)], [`1 ${at(13)}`]],
+    [
+      "the phone's stays when it ends later",
+      [session('1', 13)],
+      [session('1', 11)],
+      [`1 ${at(13)}`],
+    ],
+  ])('%s', (_, mine, theirs, expected) => {
+    expect(ends(mergeBackup(phone({ sessions: mine }), { sessions: theirs }).data)).toEqual(
+      expected,
+    );
+  });
+
+  it('tells whether the backup changed the phone', () => {
+    const mine = [session('1', 11)];
+    const change = (theirs: ParkingSession[]) =>
+      mergeBackup(phone({ sessions: mine }), { sessions: theirs }).changed;
+    expect(change([session('1', 11)])).toBe(false);
+    expect(change([session('1', 10)])).toBe(false);
+    expect(change([session('1', 12)])).toBe(true);
+  });
+
+  it("keeps the phone's when the backup has no sessions field (an older document)", () => {
+    const mine = [session('1', 11)];
+    expect(mergeBackup(phone({ sessions: mine }), {}).data.sessions).toEqual(mine);
+  });
 });

@@ -10,6 +10,8 @@
 //   the entry it followed in the backup; one of the phone's keeps its place among the phone's.
 //   Equal entries are counted, not collapsed: Send Again records the same entry twice, and
 //   two of them on one side and one on the other give two;
+// - parking sessions: one per car (plate source, code and number); for a car both sides
+//   hold, the session that ends later (the later payment) wins, the phone's on the same end;
 // - selected car: the phone's, unless the phone has no cars;
 // - totals: the backup's when the phone has no history (as a new phone restores them), the
 //   phone's when the backup adds no entry, otherwise worked out again over the merged history.
@@ -17,6 +19,7 @@
 import type { CarModel } from '../../models/car_model';
 import type { LocationModel } from '../../models/location_model';
 import type { LogsModel } from '../../models/logs_model';
+import { carKeyOf, type ParkingSession } from '../../models/parking_session';
 import { logDateMinutes } from './log_date';
 
 /** One side's data: the phone's lists and values, or what the backup document held. */
@@ -28,6 +31,7 @@ export interface BackupData {
   fare: string;
   totalCars: string;
   locations: LocationModel[];
+  sessions: ParkingSession[];
 }
 
 /** What could be read from the backup document, field by field. */
@@ -45,6 +49,7 @@ export function mergeBackup(phone: BackupData, cloud: CloudBackup): MergedBackup
   const cars = addMissing(phone.cars, cloud.cars ?? [], carIdentity);
   const locations = addMissing(phone.locations, cloud.locations ?? [], placeIdentity);
   const logs = mergeLogs(phone.logs, cloud.logs ?? []);
+  const sessions = mergeSessions(phone.sessions, cloud.sessions ?? []);
   const addedEntries = logs.length > phone.logs.length;
   const takeCloudTotals = phone.logs.length === 0;
   const data: BackupData = {
@@ -58,10 +63,13 @@ export function mergeBackup(phone: BackupData, cloud: CloudBackup): MergedBackup
     fare: takeCloudTotals ? (cloud.fare ?? phone.fare) : phone.fare,
     totalCars: takeCloudTotals ? (cloud.totalCars ?? phone.totalCars) : phone.totalCars,
     locations,
+    sessions,
   };
-  // Each list only ever grows, so an unchanged length is an unchanged list.
+  // Each list only ever grows, so an unchanged length is an unchanged list; a session may
+  // be replaced by a later one of the same car.
   const changed =
     addedEntries ||
+    sessions.some((session, i) => session !== phone.sessions[i]) ||
     cars.length > phone.cars.length ||
     locations.length > phone.locations.length ||
     (['selectedCarIndex', 'hours', 'fare', 'totalCars'] as const).some(
@@ -97,6 +105,19 @@ function addMissing<T>(
     merged.push(item);
   }
   return merged;
+}
+
+function mergeSessions(
+  phone: readonly ParkingSession[],
+  cloud: readonly ParkingSession[],
+): ParkingSession[] {
+  const theirs = new Map(cloud.map((session) => [carKeyOf(session), session]));
+  const merged = phone.map((mine) => {
+    const other = theirs.get(carKeyOf(mine));
+    theirs.delete(carKeyOf(mine));
+    return other && Date.parse(other.endsAt) > Date.parse(mine.endsAt) ? other : mine;
+  });
+  return [...merged, ...theirs.values()];
 }
 
 function mergeLogs(phone: readonly LogsModel[], cloud: readonly LogsModel[]): LogsModel[] {

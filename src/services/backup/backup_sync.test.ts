@@ -1,9 +1,11 @@
 import { pending } from '../../../test/controller_fixture';
 import { sharjahEntry } from '../../../test/fixtures/log_entries';
+import { dubaiSession } from '../../../test/fixtures/parking_sessions';
 import { MemoryDocuments } from '../../../test/fakes/memory_documents';
 import { EMPTY_PHONE, MemoryPhone } from '../../../test/fakes/memory_phone';
 import { CarModel } from '../../models/car_model';
 import type { LogsModel } from '../../models/logs_model';
+import { sessionToMap } from '../../models/parking_session';
 import { CloudLogBlocks } from '../cloud/cloud_log_blocks';
 import { CloudError, type CloudData } from '../cloud/cloud_types';
 import { backupDocument } from './backup_document';
@@ -219,6 +221,18 @@ describe('BackupSync', () => {
     sync.restoreAgain();
     await settle();
     expect(cars(docs.peek('users', 'a'))).toEqual(['1']);
+  });
+
+  it('restores the parking sessions with the rest and writes them back', async () => {
+    const { docs, phone, sync, settle } = setup();
+    const theirs = dubaiSession({ plateNo: '1' });
+    const mine = dubaiSession({ plateNo: '2' });
+    docs.seed('users', 'a', backupDocument({ ...EMPTY_PHONE, sessions: [theirs] }));
+    phone.data = { ...EMPTY_PHONE, sessions: [mine] };
+    sync.signedIn('a');
+    await settle();
+    expect(phone.data.sessions).toEqual([mine, theirs]);
+    expect(docs.peek('users', 'a')?.sessions).toEqual([mine, theirs].map(sessionToMap));
   });
 
   describe('a history kept in blocks', () => {

@@ -270,7 +270,12 @@ export class BackupSync {
 }
 
 function hasData(data: BackupData): boolean {
-  return data.cars.length > 0 || data.logs.length > 0 || data.locations.length > 0;
+  return (
+    data.cars.length > 0 ||
+    data.logs.length > 0 ||
+    data.locations.length > 0 ||
+    data.sessions.length > 0
+  );
 }
 
 function describe(error: unknown): string {

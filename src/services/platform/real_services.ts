@@ -1,7 +1,9 @@
 import { SystemClipboard } from './clipboard';
 import { SystemDeviceLocation } from './device_location';
+import { SystemFileExport } from './file_export';
 import { SystemMapLauncher } from './map_launcher';
 import { AsyncStoragePreferenceStore } from './preference_store';
+import { SystemReminderNotices } from './reminder_notices';
 import { SystemReverseGeocoder } from './reverse_geocoder';
 import { SystemShareSheet } from './share_sheet';
 import { SystemSmsComposer } from './sms_composer';
@@ -20,5 +22,7 @@ export function createRealServices(): PlatformServices {
     location: new SystemDeviceLocation(),
     geocoder: new SystemReverseGeocoder(),
     prefs: new AsyncStoragePreferenceStore(),
+    notices: new SystemReminderNotices(),
+    files: new SystemFileExport(),
   };
 }

@@ -83,6 +83,43 @@ export interface PreferenceStore {
   saveAll(values: [key: string, value: PrefValue][]): Promise<WriteResult>;
 }
 
+export type NoticePermission = 'granted' | 'denied' | 'undetermined';
+
+/** A local notification: no push server, nothing leaves the device. */
+export interface Notice {
+  id: string;
+  /** When it is due, in milliseconds since the epoch. */
+  at: number;
+  title: string;
+  body: string;
+  /** Handed back when the notice is tapped. */
+  data: Readonly<Record<string, string>>;
+}
+
+export interface NoticeListener {
+  /** A notice was tapped. */
+  opened(data: Readonly<Record<string, string>>): void;
+  /** A notice fell due that the system will not show: the app shows it itself. */
+  inApp(notice: Notice): void;
+}
+
+export interface ReminderNotices {
+  /** True where the system delivers a notice while the app is closed (phones). */
+  readonly whileClosed: boolean;
+  permission(): Promise<NoticePermission>;
+  requestPermission(): Promise<NoticePermission>;
+  /** Replaces any notice with the same id. */
+  schedule(notice: Notice): Promise<void>;
+  cancel(id: string): Promise<void>;
+  /** Gives the function that stops listening. */
+  listen(listener: NoticeListener): () => void;
+}
+
+export interface FileExport {
+  /** Hands a text file to the user: the share sheet on phones, a download on the web. */
+  saveText(fileName: string, text: string, mimeType: string): Promise<void>;
+}
+
 export interface PlatformServices {
   sms: SmsComposer;
   urls: UrlLauncher;
@@ -92,4 +129,6 @@ export interface PlatformServices {
   location: DeviceLocation;
   geocoder: ReverseGeocoder;
   prefs: PreferenceStore;
+  notices: ReminderNotices;
+  files: FileExport;
 }

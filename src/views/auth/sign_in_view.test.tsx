@@ -48,6 +48,7 @@ describe('SignInView', () => {
       fare: '0',
       total_cars: '4',
       location: [],
+      sessions: [],
     });
   });
 

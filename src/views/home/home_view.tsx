@@ -11,6 +11,7 @@ import { useController } from '../../controllers/controller_provider';
 import { CarController } from '../../controllers/car_controller';
 import { LogController } from '../../controllers/logs_controller';
 import { ParkingController } from '../../controllers/parking_controller';
+import { SessionController } from '../../controllers/session_controller';
 import type { StateEntry } from '../../data/stats';
 import { useLanguage } from '../../locale/language_context';
 import type { RouteParams } from '../../navigations/navigations';
@@ -18,7 +19,9 @@ import { httpsLink, launchLink } from '../more/launch_link';
 import { HomeTiles } from './home_tiles';
 import { LastTransaction } from './last_transaction';
 import { OtherAppsBar } from './other_apps_bar';
+import { SessionList } from './session_list';
 import { TipRow, TIPS } from './tip_row';
+import { useRenewSession } from './use_renew_session';
 import { markOnWeb } from './web_marks';
 
 const BOOK_PATH = 'b';
@@ -39,6 +42,8 @@ export const HomeView = observer(function HomeView() {
   const carController = useController(CarController);
   const logController = useController(LogController);
   const parkingController = useController(ParkingController);
+  const sessionController = useController(SessionController);
+  const renew = useRenewSession();
   // A new tip each time the screen is built (opened, or shown in another language), not
   // when only the last-transaction panel redraws.
   const [chosen, setChosen] = useState(() => ({ lang, tip: randomTip() }));
@@ -59,6 +64,7 @@ export const HomeView = observer(function HomeView() {
     <View style={styles.page}>
       <AppBar title={Settings.appTitle} />
       <ScrollView style={styles.scroll}>
+        <SessionList controller={sessionController} onRenew={renew} />
         <HomeTiles
           carController={carController}
           onStateTap={onStateTap}

@@ -1,5 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -17,9 +18,11 @@ import {
   ParkingController,
   zoneFieldText,
 } from '../../controllers/parking_controller';
+import { SessionController } from '../../controllers/session_controller';
 import { composeParkingSms, prepareSmsDateFormats } from '../../data/parking_sms';
 import { type PayableEmirate, payableEmirateAt } from '../../data/stats';
 import { useLanguage } from '../../locale/language_context';
+import { parkingSmsTexts } from '../../locale/parking_sms_texts';
 import type { RouteParams } from '../../navigations/navigations';
 import { AppConst } from '../../utils/app_const';
 import { useSizing } from '../../utils/sizing';
@@ -31,6 +34,8 @@ import { DurationChips } from './parking/duration_chips';
 import { FarePanel } from './parking/fare_panel';
 import { ParkingRulesNotice } from './parking/rules_notice';
 import { useRulesClock } from './parking/use_rules_clock';
+import { SessionList } from './session_list';
+import { useRenewSession } from './use_renew_session';
 import { markOnWeb } from './web_marks';
 
 /** One parking payment: zone, duration, fare, car, and Send. */
@@ -46,8 +51,16 @@ export const ParkingView = observer(function ParkingView() {
   const parkingController = useController(ParkingController);
   const carController = useController(CarController);
   useOneHourOnOpening(parkingController, lang);
+  useSessionOpening(params);
+  // After the session's zone is chosen: a code the rules in force no longer list goes.
   useRulesClock(parkingController);
-  const [zoneText, onZoneTextChange] = useZoneText(parkingController);
+  const [zoneText, onZoneTextChange] = useZoneText(
+    parkingController,
+    zoneFieldText(params.zone?.number ?? '').text,
+  );
+  const sessionController = useController(SessionController);
+  const renew = useRenewSession();
+  const car = carController.cars[carController.selectedCarIndex];
 
   const onFirstLayout = useFirstLayoutMark();
   const openCarList = () => navigation.navigate('/carView', { isNavigatingFromParkingView: true });
@@ -65,6 +78,13 @@ export const ParkingView = observer(function ParkingView() {
         }}
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        {car ? (
+          <SessionList
+            controller={sessionController}
+            onRenew={renew}
+            car={{ plateNo: car.plateNo, stateShortName: car.state, code: car.code }}
+          />
+        ) : null}
         {emirate === 'DXB' ? (
           <DubaiZoneSection
             controller={parkingController}
@@ -103,10 +123,33 @@ function useOneHourOnOpening(controller: ParkingController, lang: string): void 
   useEffect(() => prepareSmsDateFormats(lang), [lang]);
 }
 
+/**
+ * Opened for a parking session: its car is selected and its zone chosen, ready to renew.
+ * Like a swipe of the carousel, the car is selected in memory only.
+ */
+function useSessionOpening({ car, zone }: RouteParams['/ParkingView']): void {
+  const parkingController = useController(ParkingController);
+  const carController = useController(CarController);
+  useState(() => {
+    if (car) {
+      const index = carController.cars.findIndex(
+        (c) => c.plateNo === car.plateNo && c.state === car.state && c.code === car.code,
+      );
+      if (index >= 0) runInAction(() => (carController.selectedCarIndex = index));
+    }
+    if (zone?.letter) parkingController.selectZone(zone.letter);
+    if (zone?.kind) parkingController.selectZoneKind(zone.kind === 'premium' ? 1 : 0);
+    if (zone?.number) parkingController.checkParkingZone(zoneFieldText(zone.number).text);
+  });
+}
+
 /** The Dubai zone field's text, its digits only, checked against the communities. */
-function useZoneText(controller: ParkingController): [string, (typed: string) => void] {
+function useZoneText(
+  controller: ParkingController,
+  initial: string,
+): [string, (typed: string) => void] {
   const { s } = useLanguage();
-  const [zoneText, setZoneText] = useState('');
+  const [zoneText, setZoneText] = useState(initial);
   const onChange = (typed: string) => {
     const { text: value, refused } = zoneFieldText(typed);
     if (refused) AppConst.showScaffold(s.zoneDigitsOnly);
@@ -147,13 +190,7 @@ function useSendParkingSms(sourceIndex: number, zoneText: string): () => void {
         car,
         zoneNumber: zoneText,
         languageCode: lang,
-        texts: {
-          standardZone: s.standardZone,
-          premiumZone: s.premiumZone,
-          thirtyMinutes: s.thirtyMinutes,
-          anHour: s.anHour,
-          hours: s.hours,
-        },
+        texts: parkingSmsTexts(s),
         now: new Date(),
       }),
     );

@@ -14,7 +14,9 @@ import type { Messages } from '../../generated/l10n';
 import { useLanguage } from '../../locale/language_context';
 import type { LogsModel } from '../../models/logs_model';
 import { AppConst } from '../../utils/app_const';
+import { ExportButton } from './export_button';
 import { LogRow } from './log_row';
+import { MonthlySummaryPanel } from './monthly_summary_panel';
 import { dragDirectionFor } from './swipe_gesture';
 import { SwipeToDeleteRow } from './swipe_to_delete_row';
 import { TotalsBadges } from './totals_badges';
@@ -27,12 +29,17 @@ export function LogsView() {
   const { s } = useLanguage();
   return (
     <View style={styles.page}>
-      <AppBar title={s.logs} />
+      <AppBar title={s.logs} actions={<ExportButton logs={logs} />} />
       <TotalsBadges controller={logs} />
+      <Summary logs={logs} />
       <History logs={logs} parking={parking} />
     </View>
   );
 }
+
+const Summary = observer(function Summary({ logs }: { logs: LogController }) {
+  return <MonthlySummaryPanel entries={logs.logList} />;
+});
 
 /** Row r shows entry n − 1 − r of the stored list; row n is the hint. */
 function entryIndexOfRow(row: number, entryCount: number): number {

@@ -9,6 +9,8 @@ import { AppBar } from '../../components/app_bar';
 import { AppDialog, DialogAction } from '../../components/app_dialog';
 import { AppText } from '../../components/app_text';
 import { showDialog } from '../../components/overlay_host';
+import { useController } from '../../controllers/controller_provider';
+import { SessionController } from '../../controllers/session_controller';
 import { useLanguage } from '../../locale/language_context';
 import type { RouteParams } from '../../navigations/navigations';
 import { platform } from '../../services/platform/services';
@@ -16,6 +18,7 @@ import { AppConst } from '../../utils/app_const';
 import { imageFor } from '../../utils/images';
 import { useSizing } from '../../utils/sizing';
 import { httpsLink, launchLink } from './launch_link';
+import { ReminderSetting } from './reminder_setting';
 import { logger } from '../../utils/logger';
 
 const ROWS = [
@@ -89,6 +92,7 @@ export function MoreView() {
   const { s } = useLanguage();
   const sizing = useSizing();
   const text = useTextTheme();
+  const sessions = useController(SessionController);
 
   const onRow = (position: number) => {
     Keyboard.dismiss();
@@ -124,6 +128,7 @@ export function MoreView() {
             <AppText style={text.headlineSmall}>{s[row.title]}</AppText>
           </Pressable>
         ))}
+        <ReminderSetting controller={sessions} />
         <View style={{ height: sizing.h(5) }} />
         <Pressable
           role="link"

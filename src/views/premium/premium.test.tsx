@@ -94,6 +94,7 @@ describe('Premium', () => {
       fare: '0',
       total_cars: '0',
       location: [],
+      sessions: [],
     });
   });
 });

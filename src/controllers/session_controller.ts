@@ -1,0 +1,282 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { renewalReplyOf } from '../data/renewal_replies';
+import { statsData } from '../data/stats';
+import { languageCodeOf, type Messages, S } from '../generated/l10n';
+import { sessionWhere } from '../locale/session_texts';
+import { carKeyOf, type ParkingSession } from '../models/parking_session';
+import {
+  afterNotSent,
+  afterPayment,
+  isRunning,
+  type Payment,
+  reminderAt,
+} from '../models/session_time';
+import { FirebaseRepo } from '../services/firebase_repo';
+import { platform } from '../services/platform/services';
+import type { Notice, NoticePermission, ReminderNotices } from '../services/platform/types';
+import { startInBackground } from './background_save';
+import { SessionStore } from './session_store';
+import { tellUnsaved } from './unsaved_message';
+
+export type SessionCloud = Pick<FirebaseRepo, 'cloudSessions' | 'saveSessionsToFireStore'>;
+
+export interface SessionControllerDeps {
+  store: SessionStore;
+  /** Reached on each use, so a repository installed later is the one used. */
+  cloud: () => SessionCloud;
+  notices: () => ReminderNotices;
+  /** Milliseconds since the epoch. */
+  now: () => number;
+  /** The texts of the notices, in the language of the moment they are set. */
+  language: () => { s: Messages; lang: string };
+}
+
+type Car = Pick<ParkingSession, 'plateNo' | 'stateShortName' | 'code'>;
+
+/**
+ * The running (and just ended) parking sessions, one per car, and their reminders. Every
+ * change is stored, backed up and reflected in the scheduled notices at once.
+ */
+export class SessionController {
+  /** Replaced, never changed in place. */
+  sessions: ParkingSession[] = [];
+  reminderMinutes: number;
+  /** Unknown until the platform has answered. */
+  permission: NoticePermission | undefined = undefined;
+  /** The first session has started and the user has not yet been asked about notices. */
+  askingPermission = false;
+  /** A reminder the app shows itself (the web without notification permission). */
+  shownNotice: Notice | undefined = undefined;
+
+  readonly now: () => number;
+  private readonly store: SessionStore;
+  private readonly cloud: () => SessionCloud;
+  private readonly notices: () => ReminderNotices;
+  private readonly language: () => { s: Messages; lang: string };
+  private asked = false;
+  private opener: ((session: ParkingSession) => void) | undefined;
+  /** A reminder tapped before the screens could open it (the tap that started the app). */
+  private pendingOpen: ParkingSession | undefined;
+
+  constructor(deps: Partial<SessionControllerDeps> = {}) {
+    this.store = deps.store ?? new SessionStore();
+    this.cloud = deps.cloud ?? (() => FirebaseRepo.instance);
+    this.notices = deps.notices ?? (() => platform().notices);
+    this.now = deps.now ?? Date.now;
+    this.language =
+      deps.language ?? (() => ({ s: S.current, lang: languageCodeOf(S.currentLocale) }));
+    this.reminderMinutes = this.store.reminderMinutes();
+    makeObservable(this, {
+      sessions: observableRef,
+      reminderMinutes: observable,
+      permission: observable,
+      askingPermission: observable,
+      shownNotice: observableRef,
+      paid: action,
+      notSent: action,
+      remove: action,
+      setReminderMinutes: action,
+      declineNotices: action,
+      dismissNotice: action,
+    });
+  }
+
+  /** Reminders are off: a phone whose user refused notifications (the web shows them itself). */
+  get remindersOff(): boolean {
+    return this.notices().whileClosed && this.permission === 'denied';
+  }
+
+  get whileClosed(): boolean {
+    return this.notices().whileClosed;
+  }
+
+  onInit(): void {
+    runInAction(() => {
+      this.sessions = this.store.load() ?? [...this.cloud().cloudSessions];
+    });
+    this.notices().listen({
+      opened: (data) => this.open(data.car),
+      inApp: (notice) => runInAction(() => (this.shownNotice = notice)),
+    });
+    void this.learnPermission(() => this.notices().permission());
+    // A page's timers end with it, and a restored backup has none: set them all again.
+    this.refreshNotices();
+  }
+
+  /**
+   * The sessions merged with the cloud backup: shown, stored and backed up like any change,
+   * with their notices set (a restored session has none on this phone yet).
+   */
+  showRestored(sessions: ParkingSession[]): void {
+    runInAction(() => (this.sessions = sessions));
+    this.persist();
+    this.refreshNotices();
+  }
+
+  /**
+   * The store now holds another account's sessions (the phone's were kept apart): they
+   * replace these, and the notices of these go.
+   */
+  reloadFromStore(): void {
+    const before = this.sessions;
+    runInAction(() => (this.sessions = this.store.load() ?? []));
+    for (const session of before) {
+      if (!this.sessionOf(session)) this.cancelFor(carKeyOf(session));
+    }
+    this.refreshNotices();
+  }
+
+  /** Sets every notice again, in the language of now (after a change of language, say). */
+  refreshNotices(): void {
+    this.sessions.forEach((session) => this.scheduleFor(session));
+  }
+
+  sessionOf(car: Car): ParkingSession | undefined {
+    const key = carKeyOf(car);
+    return this.sessions.find((session) => carKeyOf(session) === key);
+  }
+
+  /** A payment handed to the SMS app, with the SMS app's answer. */
+  paid(payment: Payment): void {
+    const sessions = afterPayment(this.sessions, payment, this.now());
+    const session = sessions.find((s) => carKeyOf(s) === carKeyOf(payment.target));
+    if (!session || session === this.sessionOf(payment.target)) return;
+    this.sessions = sessions;
+    this.persist();
+    this.scheduleFor(session);
+    if (!this.asked && this.permission !== 'granted' && this.permission !== 'denied') {
+      this.asked = true;
+      this.askingPermission = true;
+    }
+  }
+
+  /** "I didn't send it": back to before an unconfirmed extension, else the session goes. */
+  notSent(session: ParkingSession): void {
+    const sessions = afterNotSent(this.sessions, session);
+    const restored = sessions.find((s) => carKeyOf(s) === carKeyOf(session));
+    if (!restored) {
+      this.remove(session);
+      return;
+    }
+    this.sessions = sessions;
+    this.persist();
+    this.scheduleFor(restored);
+  }
+
+  /** An ended session put away. */
+  remove(session: ParkingSession): void {
+    const key = carKeyOf(session);
+    this.sessions = this.sessions.filter((s) => carKeyOf(s) !== key);
+    this.persist();
+    this.cancelFor(key);
+    if (this.shownNotice?.data.car === key) this.shownNotice = undefined;
+  }
+
+  setReminderMinutes(minutes: number): void {
+    this.reminderMinutes = minutes;
+    startInBackground('Storing the reminder setting', () =>
+      this.store.saveReminderMinutes(minutes),
+    );
+    this.refreshNotices();
+  }
+
+  /** The user agreed to be asked: the platform asks. */
+  async allowNotices(): Promise<void> {
+    runInAction(() => (this.askingPermission = false));
+    await this.learnPermission(() => this.notices().requestPermission());
+  }
+
+  declineNotices(): void {
+    this.askingPermission = false;
+  }
+
+  /** The in-app reminder was closed, or tapped (`open`: then the parking screen opens). */
+  dismissNotice(open = false): void {
+    const notice = this.shownNotice;
+    this.shownNotice = undefined;
+    if (open && notice) this.open(notice.data.car);
+  }
+
+  /** How a tapped reminder opens the parking screen for its car and zone. */
+  setOpener(opener: ((session: ParkingSession) => void) | undefined): void {
+    this.opener = opener;
+    const pending = this.pendingOpen;
+    this.pendingOpen = undefined;
+    if (opener && pending) opener(pending);
+  }
+
+  private open(car: string | undefined): void {
+    const session = this.sessions.find((s) => carKeyOf(s) === car);
+    if (!session) return;
+    if (this.opener) this.opener(session);
+    else this.pendingOpen = session;
+  }
+
+  /** A platform that cannot answer has no notifications to give. */
+  private async learnPermission(ask: () => Promise<NoticePermission>): Promise<void> {
+    const permission = await ask().catch((): NoticePermission => 'denied');
+    runInAction(() => (this.permission = permission));
+  }
+
+  // A session the store refused stays on screen (its countdown and reminders are what the
+  // driver needs now), and the driver is told it will not outlast the app.
+  private persist(): void {
+    const sessions = this.sessions;
+    startInBackground('Storing the parking sessions', async () => {
+      const outcome = await this.store.save(sessions);
+      if (outcome !== 'saved') {
+        tellUnsaved('notSavedChange', outcome);
+        return;
+      }
+      await this.cloud().saveSessionsToFireStore(sessions);
+    });
+  }
+
+  // Setting a notice replaces the one with its id, so only those not set again are cancelled.
+  private scheduleFor(session: ParkingSession): void {
+    const key = carKeyOf(session);
+    const now = this.now();
+    if (!isRunning(session, now)) {
+      this.cancelFor(key);
+      return;
+    }
+    const { s, lang } = this.language();
+    const where = sessionWhere(session, s, lang);
+    const data = { car: key };
+    const due = reminderAt(session, this.reminderMinutes, now);
+    if (due === undefined) {
+      this.cancel(reminderId(key));
+    } else {
+      const reply = renewalReplyOf(session.sourceIndex);
+      const smsTo = [...statsData().values()][session.sourceIndex]?.sms_to ?? '';
+      const body =
+        s.reminderBody(where, s.sessionMinutesLeft(String(this.reminderMinutes))) +
+        (reply ? s.reminderReply(reply, smsTo) : '');
+      this.schedule({ id: reminderId(key), at: due, title: s.reminderTitle, body, data });
+    }
+    this.schedule({
+      id: endedId(key),
+      at: Date.parse(session.endsAt),
+      title: s.reminderEndedTitle,
+      body: s.reminderEndedBody(where),
+      data,
+    });
+  }
+
+  private schedule(notice: Notice): void {
+    startInBackground('Setting a parking reminder', () => this.notices().schedule(notice));
+  }
+
+  private cancelFor(key: string): void {
+    this.cancel(reminderId(key));
+    this.cancel(endedId(key));
+  }
+
+  private cancel(id: string): void {
+    startInBackground('Cancelling a parking reminder', () => this.notices().cancel(id));
+  }
+}
+
+const reminderId = (car: string) => `reminder ${car}`;
+const endedId = (car: string) => `ended ${car}`;

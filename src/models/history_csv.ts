@@ -1,0 +1,77 @@
+// The history as a CSV file a spreadsheet opens as it is: UTF-8 with a byte-order mark (so
+// Arabic reads right), CRLF line ends, and fields quoted as RFC 4180 says.
+
+import type { LogsModel } from './logs_model';
+import { isoLocal, parseStoredDate } from './stored_date';
+
+const BOM = '\ufeff';
+const CRLF = '\r\n';
+
+export const HISTORY_CSV_HEADER = [
+  'date',
+  'date_shown',
+  'emirate',
+  'zone',
+  'plate_source',
+  'plate_code',
+  'plate_number',
+  'duration_hours',
+  'fare_aed',
+  'short_code',
+  'sms_text',
+] as const;
+
+/** Which entries go out: all of them, those of some days (inclusive, "YYYY-MM-DD"), or one plate. */
+export type HistoryFilter =
+  { kind: 'all' } | { kind: 'range'; from: string; to: string } | { kind: 'plate'; plate: string };
+
+/** "SHJ 2 4567": the plate as one text, to pick and to match on. */
+export function plateOf(entry: LogsModel): string {
+  return [entry.stateShortName, entry.code, entry.plateNo].filter(Boolean).join(' ');
+}
+
+export function filterHistory(entries: readonly LogsModel[], filter: HistoryFilter): LogsModel[] {
+  switch (filter.kind) {
+    case 'all':
+      return [...entries];
+    case 'plate':
+      return entries.filter((entry) => plateOf(entry) === filter.plate);
+    case 'range':
+      return entries.filter((entry) => {
+        const date = parseStoredDate(entry.date);
+        // An entry whose date cannot be read belongs to no range.
+        if (!date) return false;
+        const day = isoLocal(date).slice(0, 10);
+        return day >= filter.from && day <= filter.to;
+      });
+  }
+}
+
+/** One field: quoted when it holds a quote, a comma or a line break; quotes doubled. */
+export function csvField(value: string): string {
+  return /[",\r\n]/.test(value) ? `"${value.replace(/"/g, '""')}"` : value;
+}
+
+export function historyRow(entry: LogsModel): string[] {
+  const date = parseStoredDate(entry.date);
+  return [
+    date ? isoLocal(date) : '',
+    entry.date,
+    entry.stateFullName,
+    entry.dubaiParkingZone ?? '',
+    entry.stateShortName,
+    entry.code,
+    entry.plateNo,
+    entry.hours,
+    entry.fare,
+    entry.smsCode,
+    entry.message,
+  ];
+}
+
+/** The whole file, oldest entry first, as the history holds them. */
+export function historyCsv(entries: readonly LogsModel[]): string {
+  const lines = [HISTORY_CSV_HEADER.join(',')];
+  for (const entry of entries) lines.push(historyRow(entry).map(csvField).join(','));
+  return BOM + lines.join(CRLF) + CRLF;
+}

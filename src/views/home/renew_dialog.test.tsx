@@ -1,0 +1,30 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { dubaiSession } from '../../../test/fixtures/parking_sessions';
+import { renderWithProviders } from '../../../test/render';
+import { chooseRenewal } from './renew_dialog';
+
+const session = dubaiSession({
+  stateShortName: 'AUH',
+  code: '5',
+  sourceIndex: 1,
+  zoneNumber: null,
+  zoneLetter: null,
+  zoneKind: 'premium',
+  hours: '2',
+});
+
+describe('the renewal dialog', () => {
+  it("offers the zone's durations, starting at the last one paid, with the fare", async () => {
+    await renderWithProviders(<></>);
+    const choice = chooseRenewal(session);
+    await screen.findByTestId('dialog-layer');
+    expect(screen.getByText('AUH 5 12345, Abu Dhabi Premium zone')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '2' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.queryByRole('button', { name: '24' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: '4' }));
+    expect(screen.getByText(/AED 12/)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await expect(choice).resolves.toEqual({ hours: '4', fare: '12' });
+  });
+});
