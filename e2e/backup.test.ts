@@ -48,7 +48,7 @@ describeWithFirestoreEmulator('backup across two phones (emulators)', { withAuth
     await button(page, 'Sign in for backup').click();
     if (register) await page.getByRole('link', { name: 'Register' }).click();
     await page.getByLabel('Email').fill(email);
-    await page.getByLabel('Password').fill('secret1');
+    await page.getByLabel('Password', { exact: true }).fill('secret1');
     await button(page, register ? 'Register' : 'Sign in').click();
     await page.getByText('Profile', { exact: true }).waitFor();
   }

@@ -7,10 +7,12 @@ import { MaterialColors } from './app_config/theme';
 import { OverlayHost } from './components/overlay_host';
 import { DirectionRoot, useLanguage } from './locale/language_context';
 import { PageNavigator } from './navigations/page_navigator';
+import { firstPageShown } from './utils/first_page';
 
 /** Lets the first frame show once the first page has been laid out. */
 export function releaseSplash(): void {
   SplashScreen.hideAsync().catch(() => undefined);
+  firstPageShown();
 }
 
 export interface MyAppProps {
