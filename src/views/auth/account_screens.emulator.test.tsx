@@ -3,7 +3,7 @@
  */
 // The account screens over the real Firebase Auth SDK and the Auth emulator, which
 // `firebase emulators:exec` announces through FIREBASE_AUTH_EMULATOR_HOST. Documents stay
-// in memory: the Firestore emulator needs Java.
+// in memory, to be looked into; services/backup takes the real Firestore emulator.
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
@@ -11,6 +11,7 @@ import { Platform } from 'react-native';
 import { renderAccount } from '../../../test/account_screens';
 import { authEmulatorHost, describeWithAuthEmulator } from '../../../test/auth_emulator';
 import { MemoryDocuments } from '../../../test/fakes/memory_documents';
+import { MemoryPhone } from '../../../test/fakes/memory_phone';
 import { DEMO_OPTIONS, LOCAL_EMULATORS } from '../../app_config/firebase_options';
 import { S } from '../../generated/l10n';
 import type { Cloud } from '../../services/cloud/cloud_types';
@@ -52,7 +53,14 @@ describeWithAuthEmulator('account screens (Auth emulator)', 'src/views/auth', ()
     Registry.reset();
     messageBarStore.hide();
     docs = new MemoryDocuments();
-    FirebaseRepo.install({ auth: cloud.auth, docs }, (text) => AppConst.showScaffold(text));
+    const repo = FirebaseRepo.install(undefined, (text) => AppConst.showScaffold(text), {
+      cloudComing: true,
+    });
+    // As start-up does: the backup sync makes the document at the sign-in.
+    repo.attach(
+      { auth: cloud.auth, docs },
+      { phone: new MemoryPhone(), askAccountChoice: async () => 'apart' },
+    );
   });
 
   afterEach(async () => {
