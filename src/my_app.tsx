@@ -14,11 +14,13 @@ import { navigatorKey } from './navigations/navigations';
 import { PageNavigator } from './navigations/page_navigator';
 import { parkingRouteOf } from './navigations/parking_route';
 import { removePageSplash } from './services/platform/page_splash';
+import { firstPageShown } from './utils/first_page';
 
 /** Lets the first frame show once the first page has been laid out. */
 export function releaseSplash(): void {
   SplashScreen.hideAsync().catch(() => undefined);
   removePageSplash();
+  firstPageShown();
 }
 
 export interface MyAppProps {

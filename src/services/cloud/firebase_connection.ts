@@ -138,12 +138,12 @@ export async function connectFirebase(settings: CloudSettings): Promise<Cloud> {
   // Until the stored sign-in has been read back, the SDK reports nobody signed in. On a
   // network that never answers it waits for the server (30 s and more) before it knows: the
   // sign-in state is waited for this long, and reported by `onSignInStateChanged` when known.
-  await Promise.race([auth.authStateReady(), delay(SIGN_IN_STATE_WAIT_MS)]);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>(
+    (resolve) => (timer = setTimeout(resolve, SIGN_IN_STATE_WAIT_MS)),
+  );
+  await Promise.race([auth.authStateReady(), waited]).finally(() => clearTimeout(timer));
   return { auth: firebaseAuth(auth), docs: firestoreDocuments(db) };
 }
 
 const SIGN_IN_STATE_WAIT_MS = 5000;
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}

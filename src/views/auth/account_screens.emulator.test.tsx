@@ -3,7 +3,7 @@
  */
 // The account screens over the real Firebase Auth SDK and the Auth emulator, which
 // `firebase emulators:exec` announces through FIREBASE_AUTH_EMULATOR_HOST. Documents stay
-// in memory: the Firestore emulator needs Java.
+// in memory, to be looked into; services/backup takes the real Firestore emulator.
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
@@ -56,7 +56,7 @@ describeWithAuthEmulator('account screens (Auth emulator)', 'src/views/auth', ()
     const repo = FirebaseRepo.install(undefined, (text) => AppConst.showScaffold(text), {
       cloudComing: true,
     });
-    // As start-up does: the backup sync makes the document at the first sign-in.
+    // As start-up does: the backup sync makes the document at the sign-in.
     repo.attach(
       { auth: cloud.auth, docs },
       { phone: new MemoryPhone(), askAccountChoice: async () => 'apart' },
