@@ -71,24 +71,19 @@ const seed = (n: number) => `(async () => {
 const INSTRUMENT = `(() => {
   const w = window;
   w.__writes = { chars: 0, ms: 0, count: 0 };
-  const setItem = Storage.prototype.setItem;
-  Storage.prototype.setItem = function (key, value) {
-    const start = performance.now();
-    try { return setItem.call(this, key, value); } finally {
-      w.__writes.ms += performance.now() - start;
-      w.__writes.chars += String(key).length + String(value).length;
-      w.__writes.count += 1;
-    }
+  const count = (proto, name) => {
+    const original = proto[name];
+    proto[name] = function (...args) {
+      const start = performance.now();
+      try { return original.apply(this, args); } finally {
+        w.__writes.ms += performance.now() - start;
+        w.__writes.chars += String(args[0]).length + String(args[1]).length;
+        w.__writes.count += 1;
+      }
+    };
   };
-  const put = IDBObjectStore.prototype.put;
-  IDBObjectStore.prototype.put = function (value, key) {
-    const start = performance.now();
-    try { return put.call(this, value, key); } finally {
-      w.__writes.ms += performance.now() - start;
-      w.__writes.chars += String(key).length + String(value).length;
-      w.__writes.count += 1;
-    }
-  };
+  count(Storage.prototype, 'setItem');
+  count(IDBObjectStore.prototype, 'put');
   document.addEventListener('pointerup', (event) => { w.__tap = event.timeStamp; }, true);
 })()`;
 

@@ -203,6 +203,22 @@ describe('CarController with a store that refuses writes', () => {
     );
   });
 
+  it('over a damaged list whose recovery copy cannot be stored, says the data is read-only', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const damaged = `[${stored(car('1')).slice(1, -1)},null]`;
+    const world = await startWorld({ stored: { CAR_KEY: damaged } });
+    const controller = Registry.put(new CarController());
+    expect(plates(controller)).toEqual(['1']);
+    world.store.failWrites = true;
+    await controller.addCar(car('2'));
+    expect(plates(controller)).toEqual(['1']);
+    expect(messageBarStore.message?.text).toBe(
+      "The car was not saved. Damaged data could not be set aside, so the phone's data is read-only until space is freed.",
+    );
+    expect(world.persisted('CAR_KEY')).toBe(damaged);
+    jest.restoreAllMocks();
+  });
+
   it('in Arabic the bar says it in Arabic', async () => {
     S.load('ar');
     const [controller, world] = await withCars(1, 0);

@@ -146,6 +146,15 @@ describe('a long history at start-up', () => {
     expect(plates(c.logList)).toEqual(range(1, 2500));
   });
 
+  it('with its newest part damaged, reads the blocks once and keeps the newest part aside', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await prefs().saveCarLogsToPref(entries(1, 1500));
+    world.store.persisted.set('LOG_KEY', { kind: 'int', value: 1 });
+    const c = await restart();
+    expect(plates(c.logList)).toEqual(range(1, 1000));
+    jest.restoreAllMocks();
+  });
+
   it('a Send before the older blocks are in stores the whole history and counts it all', async () => {
     await prefs().saveCarLogsToPref(entries(1, 2500));
     world.store.persisted.set('TOTAL_CARS_KEY', { kind: 'text', value: '2500' });

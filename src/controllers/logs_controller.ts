@@ -82,10 +82,13 @@ export class LogController {
    */
   initializeResources(): void {
     const older = this.prefs.olderLogBlocks();
-    const stored = older.length > 0 ? this.prefs.getNewestLogsFromPref() : undefined;
-    this.logList = stored ?? this.prefs.getCarLogsFromPref() ?? [...this.cloud().cloudLogs];
+    if (older.length > 0) {
+      this.logList = this.prefs.getNewestLogsFromPref() ?? [];
+      this.olderLoaded = this.loadOlder(older);
+    } else {
+      this.logList = this.prefs.getCarLogsFromPref() ?? [...this.cloud().cloudLogs];
+    }
     this.loadTotals();
-    if (older.length > 0) this.olderLoaded = this.loadOlder(older);
   }
 
   /**

@@ -7,6 +7,7 @@
 import { connectEmulatorCloud } from '../../../test/emulator_cloud';
 import { MemoryDocuments } from '../../../test/fakes/memory_documents';
 import { describeWithFirestoreEmulator } from '../../../test/firestore_emulator';
+import { EMPTY_BACKUP } from '../../../test/fixtures/cloud_document';
 import { sharjahEntry } from '../../../test/fixtures/log_entries';
 import { LogsModel } from '../../models/logs_model';
 import { CloudLogBlocks } from './cloud_log_blocks';
@@ -18,16 +19,6 @@ interface Store {
   docs: CloudDocuments;
   uid: string;
 }
-
-const EMPTY: CloudData = {
-  cars: null,
-  selected_car_index: null,
-  logs: null,
-  hour: null,
-  fare: null,
-  total_cars: null,
-  location: null,
-};
 
 const entries = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => sharjahEntry({ plateNo: String(from + i) }));
@@ -58,7 +49,7 @@ function blocksContract(open: () => Promise<Store>): void {
   });
   beforeEach(async () => {
     for (const n of [1, 2, 3, 4]) await store.docs.delete(`users/${store.uid}/logs`, String(n));
-    await store.docs.set('users', store.uid, EMPTY);
+    await store.docs.set('users', store.uid, EMPTY_BACKUP);
   });
 
   it('up to one block the history is the logs field alone, in the design form', async () => {
