@@ -178,7 +178,7 @@ const rows: [keyof Figures, string, number][] = [
 ];
 
 async function main() {
-  const chromePath = await findChromium();
+  const chromePath = findChromium();
   const subjects: [string, string][] = [
     ['app', exportApp('app')],
     ['app, Firebase', exportApp('app-firebase', firebaseSettings)],

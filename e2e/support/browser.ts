@@ -2,9 +2,9 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { findChromium } from './chromium_path';
 
-export async function launchBrowser(): Promise<Browser> {
+export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
-    executablePath: await findChromium(),
+    executablePath: findChromium(),
     headless: true,
     args: [
       '--disable-gpu',
