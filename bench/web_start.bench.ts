@@ -134,6 +134,8 @@ function startDownload(dir: string, { requests, firstPageMs }: LighthouseRun) {
   return sum;
 }
 
+const reported = new Set<string>();
+
 /** One Lighthouse run in a fresh browser: nothing cached, no service worker from before. */
 async function measure(name: string, dir: string, url: string, chromePath: string) {
   // Not a blocking call: this process serves the pages.
@@ -143,8 +145,10 @@ async function measure(name: string, dir: string, url: string, chromePath: strin
     { encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 },
   );
   const result = JSON.parse(stdout) as LighthouseRun;
-  if (result.failing.length > 0) {
-    console.log(`${name}: audits not passed: ${result.failing.join(', ')}`);
+  const note = `${name}: audits not passed: ${result.failing.join(', ')}`;
+  if (result.failing.length > 0 && !reported.has(note)) {
+    reported.add(note);
+    console.log(note);
   }
   return {
     ...startDownload(dir, result),
@@ -174,7 +178,7 @@ const rows: [keyof Figures, string, number][] = [
 ];
 
 async function main() {
-  const chromePath = await findChromium();
+  const chromePath = findChromium();
   const subjects: [string, string][] = [
     ['app', exportApp('app')],
     ['app, Firebase', exportApp('app-firebase', firebaseSettings)],

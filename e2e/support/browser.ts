@@ -8,9 +8,9 @@ import {
 
 import { findChromium } from './chromium_path';
 
-export async function launchBrowser(): Promise<Browser> {
+export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
-    executablePath: await findChromium(),
+    executablePath: findChromium(),
     headless: true,
     args: [
       '--disable-gpu',

@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 
@@ -28,13 +29,25 @@ function onPath(name: string): string | undefined {
  * Chrome on PATH, else the headless Chromium packed in @sparticuz/chromium (unpacked
  * into the temporary folder at first use).
  */
-export async function findChromium(): Promise<string> {
+export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH?.trim();
   if (configured) return configured;
   for (const name of NAMES_ON_PATH) {
     const found = onPath(name);
     if (found) return found;
   }
-  const { default: packaged } = await import('@sparticuz/chromium');
-  return packaged.executablePath();
+  return packagedChromium();
+}
+
+/**
+ * Asked of a Node process of its own: the package is an ES module, which the journeys'
+ * test runner cannot load.
+ */
+function packagedChromium(): string {
+  const script =
+    "import('@sparticuz/chromium').then((m) => m.default.executablePath()).then((p) => process.stdout.write(p))";
+  return execFileSync(process.execPath, ['-e', script], {
+    cwd: path.resolve(__dirname, '..', '..'),
+    encoding: 'utf8',
+  }).trim();
 }
