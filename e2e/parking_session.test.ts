@@ -59,6 +59,8 @@ it('pay 1 hour at 10:00: Home counts down to 11:00, the reminder comes at 10:50,
   const paid = await handsOverSms(phone, () => button(page, 'Send').click());
   expect(smsBody(paid)).toEqual({ to: '7275', body: 'A12345 318A 1' });
   await page.clock.resume();
+  // The web counts the hand-over as in progress for a second; the session starts after it.
+  await page.waitForFunction(`(localStorage.getItem('pref:SESSION_KEY') ?? '').includes('12345')`);
 
   const home = await reopen(page.context());
   const card = home.page.getByTestId('session-card');
