@@ -16,7 +16,6 @@ describe('web paths', () => {
     ['/places/new', [tabs(), { name: '/locDetail' }]],
     ['/places/map', [tabs(), { name: '/locationMapView' }]],
     ['/account/sign-in', [tabs(), { name: '/signIn' }]],
-    ['/account/profile', [tabs(), { name: '/profile' }]],
     ['/parking/DXB', [tabs(), { name: '/ParkingView', params: { args: [0, 'Dubai', 'دبي'] } }]],
     [
       '/parking/KH',
@@ -46,6 +45,7 @@ describe('web paths', () => {
   it.each([
     ['the first-run language screen (a reload is a later start)', '/language'],
     ['the list of the plate-source choice the reload lost', '/cars/new/pick'],
+    ['the signed-in user page, before the cloud says who is signed in', '/account/profile'],
     ['an emirate that cannot be paid for', '/parking/RAK'],
     ['an unknown code', '/parking/XYZ'],
   ])('opens the tabs alone for %s', (_what, path) => {

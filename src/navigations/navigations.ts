@@ -110,7 +110,8 @@ export const routes = {
   '/landing': { name: '/landing', path: 'language', fromPath: () => undefined },
   '/bottomNav': { name: '/bottomNav', path: '' },
   '/signIn': { name: '/signIn', path: 'account/sign-in' },
-  '/profile': { name: '/profile', path: 'account/profile' },
+  // The signed-in user's page: the sign-in is known only once the cloud has started.
+  '/profile': { name: '/profile', path: 'account/profile', fromPath: () => undefined },
   '/addCar': { name: '/addCar', path: 'cars/new' },
   // The list shown depends on the plate source chosen on the form, which a reload loses.
   '/addCarDetail': {
