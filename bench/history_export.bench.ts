@@ -61,7 +61,10 @@ function median(values: number[]): number {
 }
 
 const entries = history(ENTRIES);
-historyCsv(entries.slice(0, 1000)); // warm-up
+// The first pass reads every stored date; later passes find them read.
+const coldStart = performance.now();
+historyCsv(entries);
+const cold = performance.now() - coldStart;
 
 const rssBefore = process.memoryUsage().rss;
 const heapBefore = process.memoryUsage().heapUsed;
@@ -85,6 +88,7 @@ for (let run = 0; run < RUNS; run += 1) {
 }
 
 console.log(`history export, ${ENTRIES} entries (median of ${RUNS}):`);
+console.log(`  CSV text, first   ${cold.toFixed(1)} ms (every date read)`);
 console.log(`  CSV text          ${median(times).toFixed(1)} ms, ${(size / MIB).toFixed(2)} MiB`);
 console.log(`  heap above start  ${((peakHeap - heapBefore) / MIB).toFixed(1)} MiB at most`);
 console.log(`  RSS growth        ${((rssAfter - rssBefore) / MIB).toFixed(1)} MiB`);

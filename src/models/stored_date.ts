@@ -40,15 +40,27 @@ const TIME = /(\d{1,2}):(\d{2})\s*(am|pm|ص|م)?/i;
 
 /** A local date and time read from the text. */
 export interface LocalDateTime {
-  year: number;
+  readonly year: number;
   /** 1 to 12. */
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
 }
 
+// The summary reads every date again after each Send; a text always reads the same.
+const parsed = new Map<string, LocalDateTime | undefined>();
+const MAX_CACHED = 50_000;
+
 export function parseStoredDate(text: string): LocalDateTime | undefined {
+  if (parsed.has(text)) return parsed.get(text);
+  const date = parse(text);
+  if (parsed.size >= MAX_CACHED) parsed.clear();
+  parsed.set(text, date);
+  return date;
+}
+
+function parse(text: string): LocalDateTime | undefined {
   const plain = westernDigits(text.replace(BIDI_MARKS, '')).replace(/\s+/g, ' ');
   const time = TIME.exec(plain);
   if (!time) return undefined;
