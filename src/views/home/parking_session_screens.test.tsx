@@ -105,7 +105,9 @@ describe('parking sessions on the screens', () => {
       },
     );
     expect(screen.getByLabelText('Parking Zone').props.value).toBe('318');
-    expect(screen.getByLabelText('Parking Zone B').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByLabelText('Parking Zone B').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
     expect(Registry.find(CarController).selectedCarIndex).toBe(1);
     const card = within(screen.getByTestId('session-card'));
     expect(card.getByText('DXB B 777')).toBeTruthy();
@@ -120,5 +122,23 @@ describe('parking sessions on the screens', () => {
       extended: true,
       endsAt: new Date(Date.parse(session.endsAt) + 3_600_000).toISOString(),
     });
+  });
+
+  it('renews at a newer Dubai code with the durations and fares the rules give it', async () => {
+    const session = { ...runningFor(30), zoneLetter: 'W' };
+    await open(
+      [{ name: '/bottomNav' }, { name: '/ParkingView', params: parkingRouteOf(session) }],
+      {
+        sessions: [session],
+      },
+    );
+    const card = within(screen.getByTestId('session-card'));
+    await fireEvent.press(card.getByRole('button', { name: 'Renew' }));
+    const dialog = within(screen.getAllByTestId('dialog-layer').at(-1)!);
+    await fireEvent.press(dialog.getByRole('button', { name: '2' }));
+    expect(dialog.getByText(/AED 8/)).toBeTruthy();
+    await fireEvent.press(dialog.getByRole('button', { name: 'Send' }));
+    await act(async () => {});
+    expect(world.platform.sms.sent).toEqual([{ body: 'B777 318W 2', recipients: ['7275'] }]);
   });
 });

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { dubaiSession } from '../../../test/fixtures/parking_sessions';
 import { renderWithProviders } from '../../../test/render';
+import { renewalRows } from '../../data/parking_targets';
 import { chooseRenewal } from './renew_dialog';
 
 const session = dubaiSession({
@@ -17,7 +18,7 @@ const session = dubaiSession({
 describe('the renewal dialog', () => {
   it("offers the zone's durations, starting at the last one paid, with the fare", async () => {
     await renderWithProviders(<></>);
-    const choice = chooseRenewal(session);
+    const choice = chooseRenewal(session, renewalRows(session));
     await screen.findByTestId('dialog-layer');
     expect(screen.getByText('AUH 5 12345, Abu Dhabi Premium zone')).toBeTruthy();
     expect(screen.getByRole('button', { name: '2' }).props.accessibilityState.selected).toBe(true);

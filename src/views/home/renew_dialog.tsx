@@ -6,26 +6,34 @@ import { AppDialog, DialogAction } from '../../components/app_dialog';
 import { AppText } from '../../components/app_text';
 import { ChoiceChip } from '../../components/choice_chip';
 import { showDialog } from '../../components/overlay_host';
-import { renewalRows } from '../../data/parking_targets';
 import type { TariffRow } from '../../data/stats';
 import { useLanguage } from '../../locale/language_context';
 import { sessionWhere } from '../../locale/session_texts';
 import type { ParkingSession } from '../../models/parking_session';
 
-/** Asks for the duration of a renewal; gives the chosen tariff row, or nothing when closed. */
-export function chooseRenewal(session: ParkingSession): Promise<TariffRow | undefined> {
-  return showDialog<TariffRow>((close) => <RenewDialog session={session} close={close} />);
+/**
+ * Asks for the duration of a renewal among `rows` (the durations in force for its zone);
+ * gives the chosen tariff row, or nothing when closed.
+ */
+export function chooseRenewal(
+  session: ParkingSession,
+  rows: TariffRow[],
+): Promise<TariffRow | undefined> {
+  return showDialog<TariffRow>((close) => (
+    <RenewDialog session={session} rows={rows} close={close} />
+  ));
 }
 
 function RenewDialog({
   session,
+  rows,
   close,
 }: {
   session: ParkingSession;
+  rows: TariffRow[];
   close: (row?: TariffRow) => void;
 }) {
   const { s, lang, textAlignStart } = useLanguage();
-  const rows = renewalRows(session);
   const [chosen, setChosen] = useState(
     () =>
       rows.find((row) => row.hours === (session.hours === '0.5' ? '1/2' : session.hours)) ??

@@ -12,7 +12,7 @@ export function useRenewSession(): (session: ParkingSession) => void {
   const parking = useController(ParkingController);
   const logs = useController(LogController);
   return (session) =>
-    void chooseRenewal(session).then((row) => {
+    void chooseRenewal(session, parking.renewalRows(session)).then((row) => {
       if (row) parking.renew(session, row, { languageCode: lang, texts: parkingSmsTexts(s), logs });
     });
 }
