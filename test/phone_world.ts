@@ -63,11 +63,14 @@ export async function startPhone(cloud: Cloud, options: PhoneOptions = {}): Prom
   return phone;
 }
 
-/** Waits (polling) until `done` holds; fails with `what` after `ms`. */
+/**
+ * Waits (polling) until `done` holds; fails with `what` after `ms`, which is generous because
+ * the emulators answer slowly while the whole suite runs beside them.
+ */
 export async function eventually(
   what: string,
   done: () => boolean | Promise<boolean>,
-  ms = 15_000,
+  ms = 60_000,
 ): Promise<void> {
   const until = Date.now() + ms;
   while (!(await done())) {

@@ -34,8 +34,9 @@ const plates = (phone: Phone) => phone.cars.cars.map((c) => c.plateNo);
 const cloudPlates = (document: CloudData | undefined) =>
   ((document?.cars ?? []) as { plateNo: string }[]).map((c) => c.plateNo);
 
-// A real emulator is slower than memory, its first answer most of all.
-jest.setTimeout(30_000);
+// A real emulator is slower than memory, its first answer most of all, and the whole suite
+// runs beside it: the 2,500-entry history took 5 s alone and over 30 s in a busy full run.
+jest.setTimeout(120_000);
 
 describeWithFirestoreEmulator('backup (Firestore and Auth emulators)', { withAuth: true }, () => {
   let cloud: Cloud;
