@@ -26,6 +26,9 @@ const plates = (logs: readonly LogsModel[]) => logs.map((log) => log.plateNo);
 const platesIn = (data: CloudData | undefined) =>
   ((data?.logs ?? []) as { plateNo: string }[]).map((log) => log.plateNo);
 
+// A real emulator is slower than memory, its first answer most of all.
+jest.setTimeout(30_000);
+
 describe('history blocks (in memory)', () =>
   blocksContract(async () => ({ docs: new MemoryDocuments(), uid: 'u1' })));
 describeWithFirestoreEmulator('history blocks (Firestore emulator)', { withAuth: true }, () =>
