@@ -52,11 +52,9 @@ describe('the history in blocks', () => {
 
     await c.record(sharjahEntry({ plateNo: '4501' }));
 
+    // The newest part and the totals that count it, in one write.
     expect(world.store.writes).toEqual([
-      ['LOG_KEY'],
-      ['SEL_HRS_KEY'],
-      ['SEL_FARE_KEY'],
-      ['TOTAL_CARS_KEY'],
+      ['LOG_KEY', 'SEL_HRS_KEY', 'SEL_FARE_KEY', 'TOTAL_CARS_KEY'],
     ]);
     const after = await restart();
     expect(plates(after.logList)).toEqual(range(1, 4501));

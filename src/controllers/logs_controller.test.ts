@@ -6,7 +6,9 @@ import {
   pending,
   startWorld,
 } from '../../test/controller_fixture';
+import { S } from '../generated/l10n';
 import { LogsModel } from '../models/logs_model';
+import { messageBarStore } from '../utils/message_bar_store';
 import { Registry } from '../utils/registry';
 import { LogController } from './logs_controller';
 
@@ -187,6 +189,61 @@ describe('LogController totals', () => {
     stop();
 
     expect(seen.at(-1)).toBe('1:1.0');
+  });
+});
+
+describe('LogController with a store that has room for the list but not the totals', () => {
+  afterEach(() => messageBarStore.hide());
+
+  // Nine entries: the tenth makes "10.0" and "10" of "9.0" and "9", one unit longer each.
+  const nine = Array.from({ length: 9 }, () => log('1', '4'));
+  const room = stored(...nine, log('1', '4')).length - stored(...nine).length;
+
+  it('a payment keeps neither the entry nor its totals, says so, and a restart agrees', async () => {
+    const [controller, world] = await started({
+      stored: {
+        LOG_KEY: stored(...nine),
+        SEL_HRS_KEY: '9.0',
+        SEL_FARE_KEY: '36',
+        TOTAL_CARS_KEY: '9',
+      },
+    });
+    world.store.capacity = world.store.usedSpace() + room;
+
+    await send(controller, log('1', '4'));
+    await world.docs.flush();
+
+    expect(messageBarStore.message?.text).toBe(
+      `${S.of('en').notSavedPayment} ${S.of('en').storageFull}`,
+    );
+    expect(controller.logList).toHaveLength(9);
+    expect(totals(controller)).toEqual(['9.0', '36', '9']);
+    expect(world.persisted('LOG_KEY')).toBe(stored(...nine));
+    const document = world.cloudDocument();
+    expect([document?.logs, document?.hour, document?.total_cars]).toEqual([null, null, null]);
+
+    const [restarted] = await started({ store: world.store });
+    expect(restarted.logList).toHaveLength(Number(restarted.carsTotal));
+    expect(totals(restarted)).toEqual(['9.0', '36', '9']);
+  });
+
+  it('with a little more room the entry and its totals are kept together', async () => {
+    const [controller, world] = await started({
+      stored: {
+        LOG_KEY: stored(...nine),
+        SEL_HRS_KEY: '9.0',
+        SEL_FARE_KEY: '36',
+        TOTAL_CARS_KEY: '9',
+      },
+    });
+    world.store.capacity = world.store.usedSpace() + room + 2;
+
+    await send(controller, log('1', '4'));
+
+    expect(messageBarStore.message).toBeNull();
+    const [restarted] = await started({ store: world.store });
+    expect(restarted.logList).toHaveLength(10);
+    expect(totals(restarted)).toEqual(['10.0', '40', '10']);
   });
 });
 

@@ -4,7 +4,7 @@ import type { LogsModel } from '../models/logs_model';
 import { FirebaseRepo } from '../services/firebase_repo';
 import { parseDecimal, parseInteger } from '../utils/decimal_text';
 import { awaitCloudSave, startInBackground } from './background_save';
-import { PrefProvider } from './pref_provider';
+import { type HistoryTotals, PrefProvider } from './pref_provider';
 import { tellUnsaved } from './unsaved_message';
 import { logger } from '../utils/logger';
 
@@ -210,7 +210,8 @@ export class LogController {
       : undefined;
     this.totalsChanged = false;
 
-    const outcome = await this.prefs.saveCarLogsToPref(logs);
+    // The list and its totals land together or not at all, so they always agree.
+    const outcome = await this.prefs.saveCarLogsToPref(logs, totals);
     if (outcome !== 'saved') {
       // Shown as stored: the entry is not there, and the totals do not count it.
       runInAction(() => {
@@ -220,22 +221,11 @@ export class LogController {
       tellUnsaved(what, outcome);
       return undefined;
     }
-    if (totals) await this.storeTotals(totals);
+    if (totals) this.backUpTotals(totals);
     return logs;
   }
 
-  private async storeTotals(totals: { hours: string; fare: string; cars: string }) {
-    const outcomes = await Promise.all([
-      this.prefs.saveHoursToPref(totals.hours),
-      this.prefs.saveFareToPref(totals.fare),
-      this.prefs.saveTotalCarsToPref(totals.cars),
-    ]);
-    const refused = outcomes.find((outcome) => outcome !== 'saved');
-    if (refused) {
-      runInAction(() => this.loadTotals());
-      tellUnsaved('notSavedChange', refused);
-      return;
-    }
+  private backUpTotals(totals: HistoryTotals): void {
     const cloud = this.cloud;
     startInBackground('Cloud backup of the hours total', () =>
       cloud().saveHoursToFireStore(totals.hours),

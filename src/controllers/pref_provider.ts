@@ -42,6 +42,13 @@ const ACCOUNT_TEXT_KEYS: [key: string, empty: string][] = [
   [SESSION_KEY, '[]'],
 ];
 
+/** The three history totals, as texts. */
+export interface HistoryTotals {
+  hours: string;
+  fare: string;
+  cars: string;
+}
+
 /** Where the data of the account `uid` is kept apart: "CAR_KEY@uid". */
 function apartKey(key: string, uid: string): string {
   return `${key}@${uid}`;
@@ -96,11 +103,12 @@ export class PrefProvider {
 
   /**
    * Writes only the blocks that changed (under numbers not in use, so a crash leaves the
-   * old ones), then the newest part together with the block list when that changed.
+   * old ones), then the newest part in one write with the block list when that changed and
+   * with `totals` when given: the totals are kept only with the list they count.
    */
-  saveCarLogsToPref(logs: readonly LogsModel[]): Promise<SaveOutcome> {
+  saveCarLogsToPref(logs: readonly LogsModel[], totals?: HistoryTotals): Promise<SaveOutcome> {
     const list = [...logs];
-    const run = this.historyWrites.then(() => writeHistory(list));
+    const run = this.historyWrites.then(() => writeHistory(list, totals));
     this.historyWrites = run.catch(() => undefined);
     return run;
   }
@@ -232,7 +240,10 @@ function apartBlockNumbers(): number[] {
     });
 }
 
-async function writeHistory(logs: readonly LogsModel[]): Promise<SaveOutcome> {
+async function writeHistory(
+  logs: readonly LogsModel[],
+  totals: HistoryTotals | undefined,
+): Promise<SaveOutcome> {
   await Pref.whenHistoryBlocksRead();
   const numbers = blockNumbers();
   if (historyIsIncomplete(numbers)) return 'failed';
@@ -251,11 +262,16 @@ async function writeHistory(logs: readonly LogsModel[]): Promise<SaveOutcome> {
   const listChanged = Pref.has(LOG_BLOCKS_KEY)
     ? newNumbers.join() !== numbers.join()
     : newNumbers.length > 0;
-  if (!listChanged) return saveText(LOG_KEY, text);
-  return Pref.saveAll([
-    [LOG_BLOCKS_KEY, { kind: 'text', value: JSON.stringify(newNumbers) }],
-    [LOG_KEY, { kind: 'text', value: text }],
-  ]);
+  const entries: [string, PrefValue][] = [];
+  const add = (key: string, value: string) => entries.push([key, { kind: 'text', value }]);
+  if (listChanged) add(LOG_BLOCKS_KEY, JSON.stringify(newNumbers));
+  add(LOG_KEY, text);
+  if (totals) {
+    add(SEL_HRS_KEY, totals.hours);
+    add(SEL_FARE_KEY, totals.fare);
+    add(TOTAL_CARS_KEY, totals.cars);
+  }
+  return Pref.saveAll(entries);
 }
 
 // Every change re-reads the list it has just written, and decoding a long history is the

@@ -1,11 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStore, entries, set } from 'idb-keyval';
 
+import { QuotaLocalStorage } from '../../../test/fakes/quota_local_storage';
 import { AsyncStoragePreferenceStore } from './preference_store.web';
 
+// AsyncStorage's web code over a localStorage with a quota, as in a browser.
 jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/lib/commonjs/AsyncStorage.js'),
 );
+const localStorage = new QuotaLocalStorage();
+Object.defineProperty(globalThis, 'localStorage', { value: localStorage });
 
 // IndexedDB as a map: the browser journeys run the real one.
 const mockBlocks = new Map<string, unknown>();
@@ -21,7 +25,8 @@ const text = (value: string) => ({ kind: 'text', value }) as const;
 
 beforeEach(async () => {
   mockBlocks.clear();
-  await AsyncStorage.clear();
+  localStorage.clear();
+  localStorage.quota = Infinity;
   jest.clearAllMocks();
 });
 
@@ -51,6 +56,29 @@ describe('the web store', () => {
       ['SEL_HRS_KEY', text('1.0')],
     ]);
     expect([...(await next.loadHistoryBlocks())]).toEqual([['LOG_KEY_1', text('[1]')]]);
+  });
+
+  it('values written together that do not all fit leave storage as it was', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const store = new AsyncStoragePreferenceStore();
+    await store.saveAll([
+      ['LOG_KEY', text('[1]')],
+      ['SEL_HRS_KEY', text('9.0')],
+    ]);
+    const before = localStorage.entries();
+    // Room for the longer list, not for the longer total after it.
+    localStorage.quota = before.reduce((used, [k, v]) => used + k.length + v.length, 0) + 4;
+
+    await expect(
+      store.saveAll([
+        ['LOG_KEY', text('[1,22]')],
+        ['SEL_HRS_KEY', text('10.0')],
+        ['TOTAL_CARS_KEY', text('2')],
+      ]),
+    ).resolves.toBe('full');
+
+    expect(localStorage.entries()).toEqual(before);
+    await expect(store.save('SEL_HRS_KEY', text('8.0'))).resolves.toBe('saved');
   });
 
   it('tells a block write refused for want of space', async () => {

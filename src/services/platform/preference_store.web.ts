@@ -1,7 +1,8 @@
 import { createStore, entries, set, type UseStore } from 'idb-keyval';
 
-import { loadValues, saveValues } from './async_storage_values';
+import { loadValues } from './async_storage_values';
 import { isHistoryBlockKey } from './history_block_key';
+import { saveLocalValues } from './local_storage_values';
 import { decodeStored, encodeStored, writeFailure } from './stored_form';
 import type { PreferenceStore, PrefValue, StoredValue, WriteResult } from './types';
 import { logger } from '../../utils/logger';
@@ -20,7 +21,7 @@ export class AsyncStoragePreferenceStore implements PreferenceStore {
   }
 
   async save(key: string, value: PrefValue): Promise<WriteResult> {
-    if (!isHistoryBlockKey(key)) return saveValues([[key, value]]);
+    if (!isHistoryBlockKey(key)) return saveLocalValues([[key, value]]);
     try {
       await set(key, encodeStored(value), this.blockStore());
       return 'saved';
@@ -31,12 +32,12 @@ export class AsyncStoragePreferenceStore implements PreferenceStore {
     }
   }
 
-  /** Together means one localStorage task; blocks are never among them. */
+  /** Together means one localStorage task, all or none; blocks are never among them. */
   async saveAll(values: [string, PrefValue][]): Promise<WriteResult> {
     if (values.some(([key]) => isHistoryBlockKey(key))) {
       throw new Error('History blocks are written one at a time');
     }
-    return saveValues(values);
+    return saveLocalValues(values);
   }
 
   // Unreadable blocks are left out: the history then knows blocks it lists are missing
