@@ -199,16 +199,16 @@ describe('LogController with a store that has room for the list but not the tota
   const nine = Array.from({ length: 9 }, () => log('1', '4'));
   const room = stored(...nine, log('1', '4')).length - stored(...nine).length;
 
+  /** Nine entries stored with their totals, and `spare` units left beyond the tenth's. */
+  async function nineWithRoom(spare: number): Promise<[LogController, ControllerWorld]> {
+    const stored9 = { SEL_HRS_KEY: '9.0', SEL_FARE_KEY: '36', TOTAL_CARS_KEY: '9' };
+    const [controller, world] = await started({ stored: { LOG_KEY: stored(...nine), ...stored9 } });
+    world.store.capacity = world.store.usedSpace() + room + spare;
+    return [controller, world];
+  }
+
   it('a payment keeps neither the entry nor its totals, says so, and a restart agrees', async () => {
-    const [controller, world] = await started({
-      stored: {
-        LOG_KEY: stored(...nine),
-        SEL_HRS_KEY: '9.0',
-        SEL_FARE_KEY: '36',
-        TOTAL_CARS_KEY: '9',
-      },
-    });
-    world.store.capacity = world.store.usedSpace() + room;
+    const [controller, world] = await nineWithRoom(0);
 
     await send(controller, log('1', '4'));
     await world.docs.flush();
@@ -228,15 +228,7 @@ describe('LogController with a store that has room for the list but not the tota
   });
 
   it('with a little more room the entry and its totals are kept together', async () => {
-    const [controller, world] = await started({
-      stored: {
-        LOG_KEY: stored(...nine),
-        SEL_HRS_KEY: '9.0',
-        SEL_FARE_KEY: '36',
-        TOTAL_CARS_KEY: '9',
-      },
-    });
-    world.store.capacity = world.store.usedSpace() + room + 2;
+    const [controller, world] = await nineWithRoom(2);
 
     await send(controller, log('1', '4'));
 
