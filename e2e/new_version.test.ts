@@ -15,7 +15,7 @@ import { ensureWebExport, exportDir } from './support/web_export';
 // as a release that changed them would have it: a page of A that fetched a script from B
 // would break, so a mix of the two versions cannot pass unseen.
 const versions = { A: '', B: '' };
-let published = versions.A;
+let published = '';
 let server: StaticServer | undefined;
 let browser: Browser;
 
@@ -78,7 +78,9 @@ async function untilWorker(page: Page, condition: string): Promise<void> {
       }))`,
     )
     .catch(async () => {
-      throw new Error(`the worker never reached ${condition}: ${JSON.stringify(await workerState(page))}`);
+      throw new Error(
+        `the worker never reached ${condition}: ${JSON.stringify(await workerState(page))}`,
+      );
     });
 }
 
@@ -131,7 +133,9 @@ it('a new version waits while a window of the old one is open and takes over at 
   // Meanwhile A runs whole: its on-demand pages still load, in the old window and in a reload.
   await visitAbout(first.page);
   await tab(first.page, 'Premium').click();
-  await first.page.getByText('Cloud backup is not set up in this build.', { exact: false }).waitFor();
+  await first.page
+    .getByText('Cloud backup is not set up in this build.', { exact: false })
+    .waitFor();
   await second.reload();
   await visitAbout(second);
   expect(await versionOf(second)).toBe('A');

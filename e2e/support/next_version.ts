@@ -30,6 +30,8 @@ export function withEveryScriptRenamed(from: string, to: string): string {
     for (const [name, next] of renames) text = text.replaceAll(name, next);
     writeFileSync(file, text);
   }
-  for (const [name, next] of renames) renameSync(path.join(scripts, name), path.join(scripts, next));
+  for (const [name, next] of renames) {
+    renameSync(path.join(scripts, name), path.join(scripts, next));
+  }
   return to;
 }
