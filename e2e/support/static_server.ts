@@ -25,10 +25,14 @@ export interface StaticServer {
 /**
  * Serves a web export on 127.0.0.1; unknown paths get index.html, as a single-page app.
  * With `gzip`, responses are compressed for clients that accept it, as a real host would.
+ * `dir` may be a function, read at each request: a journey can then publish a new version.
  */
-export function serveStatic(dir: string, { gzip = false } = {}): Promise<StaticServer> {
-  const root = path.resolve(dir);
+export function serveStatic(
+  dir: string | (() => string),
+  { gzip = false } = {},
+): Promise<StaticServer> {
   const server = http.createServer((req, res) => {
+    const root = path.resolve(typeof dir === 'string' ? dir : dir());
     let pathname: string;
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
