@@ -32,11 +32,18 @@ describeWithAuthEmulator(
     it('registers, shows the profile, signs out and keeps the cars on the phone', async () => {
       const { page, errors } = await openPhonePage(app.browser, app.url);
       const authRequests: string[] = [];
+      let cloudCodeRequests = 0;
       page.on('request', (request) => {
         if (request.url().startsWith('http://127.0.0.1:9099/')) authRequests.push(request.url());
+        if (/\/firebase_connection-[0-9a-f]+\.js$/.test(request.url())) cloudCodeRequests += 1;
       });
       await startWithACar(page);
 
+      // Nobody has signed in on this browser: the cloud's code waits for the account tab
+      // (it would be asked for as soon as the first page shows, before this page opens).
+      await page.getByRole('tab', { name: 'Cars' }).click();
+      await page.getByLabel('Add Car').filter({ visible: true }).waitFor();
+      expect(cloudCodeRequests).toBe(0);
       await page.getByRole('tab', { name: 'Premium' }).click();
       const signIn = page.getByRole('button', { name: 'Sign in for backup' });
       const notSetUp = page.getByText('Cloud backup is not set up in this build.', {
@@ -64,6 +71,14 @@ describeWithAuthEmulator(
       expect(authRequests.some((url) => url.includes('accounts:signUp'))).toBe(true);
       // The delete button is for iOS only; the web build follows Android.
       await expect(page.getByRole('button', { name: 'Delete Account' }).count()).resolves.toBe(0);
+      expect(cloudCodeRequests).toBe(1);
+
+      // Signed in on this browser: the next start fetches the cloud's code by itself.
+      const fetchedAtStart = page.waitForRequest(/\/firebase_connection-[0-9a-f]+\.js$/);
+      await page.reload();
+      await fetchedAtStart;
+      await page.getByRole('tab', { name: 'Premium' }).click();
+      await page.getByText('Profile', { exact: true }).waitFor();
 
       await page.getByRole('button', { name: 'Sign Out' }).click();
       await page.getByRole('button', { name: 'Sign in for backup' }).waitFor();

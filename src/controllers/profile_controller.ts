@@ -7,7 +7,7 @@ import { logger } from '../utils/logger';
 export type ProfileCloud = Pick<
   FirebaseRepo,
   | 'auth'
-  | 'ready'
+  | 'whenReady'
   | 'hasCloud'
   | 'backupState'
   | 'watchSignInState'
@@ -66,7 +66,7 @@ export class ProfileController {
    * which addresses have an account.
    */
   async sendPasswordReset(email: string): Promise<AuthMessageKey | undefined> {
-    await this.cloud().ready;
+    await this.cloud().whenReady();
     const auth = this.cloud().auth;
     if (!auth) return 'cloudNotSetUp';
     try {
@@ -114,7 +114,7 @@ export class ProfileController {
     attempt: (auth: NonNullable<ProfileCloud['auth']>) => Promise<CloudUser>,
   ): Promise<AuthMessageKey | undefined> {
     const cloud = this.cloud();
-    await cloud.ready;
+    await cloud.whenReady();
     if (!cloud.auth) return 'cloudNotSetUp';
     try {
       await attempt(cloud.auth);

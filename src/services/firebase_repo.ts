@@ -20,6 +20,7 @@ import {
   type BackupState,
   type PhoneSide,
 } from './backup/backup_sync';
+import { cloudNeeded } from './cloud/cloud_demand';
 import { cloudErrorMessageKey } from './cloud/cloud_error_message';
 import { CloudLogBlocks, logBlocksOf } from './cloud/cloud_log_blocks';
 import {
@@ -107,6 +108,12 @@ export class FirebaseRepo {
   /** Settles once the cloud services are here, or known not to come. */
   readonly ready = new Promise<void>((resolve) => (this.attached = resolve));
 
+  /** Like `ready`, for a page that needs the cloud: services waiting to be needed come now. */
+  whenReady(): Promise<void> {
+    if (this.coming) cloudNeeded();
+    return this.ready;
+  }
+
   private constructor(private readonly showMessage: (text: string) => void) {
     // The account tab follows the backup's state, also once the sync arrives.
     makeObservable<FirebaseRepo, 'sync'>(this, { sync: observableRef });
@@ -169,6 +176,7 @@ export class FirebaseRepo {
     if (this.auth) return this.auth.onSignInStateChanged(listener);
     listener(undefined);
     if (!this.coming) return () => {};
+    cloudNeeded();
     let stopped = false;
     let stop: Unsubscribe | undefined;
     void this.ready.then(() => {

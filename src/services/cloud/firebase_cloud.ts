@@ -3,15 +3,23 @@
 
 import type { CloudSettings } from '../../app_config/firebase_options';
 import { whenFirstPageShown } from '../../utils/first_page';
+import { whenCloudNeeded } from './cloud_demand';
 import type { Cloud } from './cloud_types';
+import { mayHoldStoredSignIn } from './stored_sign_in';
+
+type ConnectionModule = Pick<typeof import('./firebase_connection'), 'connectFirebase'>;
 
 /**
  * Starts Firebase for the given project once the first page is shown (its code and its
- * start-up would compete with that page); resolves once the stored sign-in is known, or
- * after 5 s.
+ * start-up would compete with that page), and where no sign-in can be stored yet, once a
+ * page needs it; resolves once the stored sign-in is known, or after 5 s.
  */
-export async function createFirebaseCloud(settings: CloudSettings): Promise<Cloud> {
+export async function createFirebaseCloud(
+  settings: CloudSettings,
+  loadConnection: () => Promise<ConnectionModule> = () => import('./firebase_connection'),
+): Promise<Cloud> {
   await whenFirstPageShown();
-  const { connectFirebase } = await import('./firebase_connection');
+  if (!(await mayHoldStoredSignIn())) await whenCloudNeeded();
+  const { connectFirebase } = await loadConnection();
   return connectFirebase(settings);
 }
