@@ -112,7 +112,7 @@ async function oneSend(page: Page): Promise<Run> {
     poll();
   })`)) as number;
   await page.getByRole('button', { name: 'Dubai', exact: true }).click();
-  await page.getByLabel('Parking Zone').fill('318');
+  await page.getByRole('textbox', { name: 'Parking Zone' }).fill('318');
   await page.evaluate(INSTRUMENT);
   const handedOver = page.waitForRequest((request) => request.url().startsWith('sms:'));
   await page.getByRole('button', { name: 'Send', exact: true }).click();

@@ -25,3 +25,21 @@ it('after a first visit the app opens with no network and reaches the parking sc
   expect(await page.evaluate('navigator.serviceWorker.controller !== null')).toBe(true);
   expect(errors).toEqual([]);
 });
+
+it('on the first visit, once its files are kept, a page fetched on demand opens with no network', async () => {
+  const { page, errors } = await openPhonePage(app.browser, app.url, {
+    serviceWorkers: 'allow',
+    localStorage: LATER_START_WITH_A_DUBAI_CAR,
+  });
+  await page.getByRole('button', { name: 'Dubai', exact: true }).waitFor();
+  await page.evaluate('navigator.serviceWorker.ready.then(() => undefined)');
+
+  // No reload: the page that installed the worker goes offline and opens a page not yet fetched.
+  await page.context().setOffline(true);
+  await page.getByRole('tab', { name: 'Logs' }).click();
+  await page
+    .getByText('There is no log so far', { exact: false })
+    .filter({ visible: true })
+    .waitFor();
+  expect(errors).toEqual([]);
+});

@@ -89,6 +89,9 @@ const { count, size, warnings } = await generateSW({
   dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\dx)?\.\w+$/,
   maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
   cleanupOutdatedCaches: true,
+  // The first worker takes the page that installed it, so that visit's pages fetched on
+  // demand come from its cache too; a later worker waits as above, so this never mixes two.
+  clientsClaim: true,
   inlineWorkboxRuntime: true,
   sourcemap: false,
 });
