@@ -1,10 +1,11 @@
 import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfig } from './src/app_config/app_config';
 import { useAppFontsReady } from './src/app_config/app_fonts';
 import { AppTheme, useTextTheme } from './src/app_config/theme';
+import { readWindowMetrics } from './src/app_config/window_metrics';
 import { AppText } from './src/components/app_text';
 import { ControllerProvider } from './src/controllers/controller_provider';
 import { LanguageProvider, useLanguage } from './src/locale/language_context';
@@ -17,6 +18,7 @@ type StartUp = 'running' | 'done' | 'failed';
 export default function App() {
   const [startUp, setStartUp] = useState<StartUp>('running');
   const fontsReady = useAppFontsReady();
+  const [windowMetrics] = useState(readWindowMetrics);
   useEffect(() => {
     let mounted = true;
     AppConfig.instance.init().then(
@@ -34,7 +36,7 @@ export default function App() {
 
   if (startUp === 'running' || !fontsReady) return null;
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={windowMetrics}>
       <LanguageProvider>
         {startUp === 'done' ? (
           <ControllerProvider find={AppConfig.instance.controllers}>
