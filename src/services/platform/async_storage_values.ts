@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { decodeStored, encodeStored, KEY_PREFIX, writeFailure } from './stored_form';
+import { decodeStored, encodeStored, KEY_PREFIX, loggedWriteFailure } from './stored_form';
 import type { PrefValue, StoredValue, WriteResult } from './types';
 import { logger } from '../../utils/logger';
 
@@ -28,9 +28,6 @@ export async function saveValues(values: [string, PrefValue][]): Promise<WriteRe
     );
     return 'saved';
   } catch (error) {
-    const result = writeFailure(error);
-    const keys = values.map(([key]) => key).join(', ');
-    logger.error(`Preference ${keys} could not be written (${result})`);
-    return result;
+    return loggedWriteFailure(values, error);
   }
 }

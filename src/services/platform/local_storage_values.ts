@@ -1,6 +1,5 @@
-import { encodeStored, KEY_PREFIX, writeFailure } from './stored_form';
+import { encodeStored, KEY_PREFIX, loggedWriteFailure } from './stored_form';
 import type { PrefValue, WriteResult } from './types';
-import { logger } from '../../utils/logger';
 
 /**
  * Writes the values to the browser's localStorage in one task, all or none: a value that
@@ -25,9 +24,6 @@ export function saveLocalValues(values: [string, PrefValue][]): WriteResult {
       if (before === null) storage!.removeItem(storageKey);
       else storage!.setItem(storageKey, before);
     }
-    const result = writeFailure(error);
-    const keys = values.map(([key]) => key).join(', ');
-    logger.error(`Preference ${keys} could not be written (${result})`);
-    return result;
+    return loggedWriteFailure(values, error);
   }
 }

@@ -1,4 +1,5 @@
 import type { PrefValue, StoredValue, WriteResult } from './types';
+import { logger } from '../../utils/logger';
 
 // Stored format (it must keep reading what earlier releases wrote):
 //   storage key   "pref:" + the preference key, e.g. "pref:CAR_KEY"
@@ -43,4 +44,16 @@ export function writeFailure(error: unknown): WriteResult {
   const name = error instanceof Error ? error.name : '';
   const message = error instanceof Error ? error.message : String(error);
   return /quota/i.test(name) || /quota|full|space/i.test(message) ? 'full' : 'failed';
+}
+
+/** The failure of writing `values`, logged by key and outcome only (never the values). */
+export function loggedWriteFailure(
+  values: readonly [string, PrefValue][],
+  error: unknown,
+): WriteResult {
+  const result = writeFailure(error);
+  logger.error(
+    `Preference ${values.map(([key]) => key).join(', ')} could not be written (${result})`,
+  );
+  return result;
 }
