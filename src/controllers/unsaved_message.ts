@@ -1,5 +1,6 @@
 import { type Messages, S } from '../generated/l10n';
 import { AppConst } from '../utils/app_const';
+import { messageBarStore } from '../utils/message_bar_store';
 import type { SaveOutcome } from '../utils/preferences';
 
 /** What storage did not keep. */
@@ -19,7 +20,20 @@ export function unsavedText(s: Messages, what: Unsaved, outcome: Exclude<SaveOut
   return `${s[what]} ${s[WHY[outcome]]}`;
 }
 
-/** Tells the user, in the message bar, what storage did not keep and why. */
+// The last message that named what was lost (a payment, a car, a place).
+let namedText: string | undefined;
+
+/**
+ * Tells the user, in the message bar, what storage did not keep and why. A general "the
+ * change was not saved" never covers a message naming what was lost while it is shown:
+ * a refused payment also refuses its session a moment later, and the payment is the news.
+ */
 export function tellUnsaved(what: Unsaved, outcome: Exclude<SaveOutcome, 'saved'>): void {
-  AppConst.showScaffold(unsavedText(S.current, what, outcome), UNSAVED_SECONDS);
+  const text = unsavedText(S.current, what, outcome);
+  if (what === 'notSavedChange') {
+    if (namedText !== undefined && messageBarStore.message?.text === namedText) return;
+  } else {
+    namedText = text;
+  }
+  AppConst.showScaffold(text, UNSAVED_SECONDS);
 }
