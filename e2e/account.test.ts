@@ -34,7 +34,8 @@ describeWithAuthEmulator(
       const authRequests: string[] = [];
       let cloudCodeRequests = 0;
       page.on('request', (request) => {
-        if (request.url().startsWith('http://127.0.0.1:9099/')) authRequests.push(request.url());
+        if (request.url().startsWith(`http://${process.env.FIREBASE_AUTH_EMULATOR_HOST}/`))
+          authRequests.push(request.url());
         if (/\/firebase_connection-[0-9a-f]+\.js$/.test(request.url())) cloudCodeRequests += 1;
       });
       await startWithACar(page);

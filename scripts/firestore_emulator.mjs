@@ -17,7 +17,7 @@ export function firestoreEmulatorLauncher() {
   return existsSync(launcher) ? launcher : undefined;
 }
 
-function freePort() {
+export function freePort() {
   return new Promise((resolve, reject) => {
     const server = net.createServer();
     server.once('error', reject);

@@ -1,12 +1,13 @@
 // The whole test suite: typecheck, lint, Jest (inside the Firebase Auth emulator, beside the
 // Firestore emulator) and the browser journeys. Ends with one plain line: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import {
   FIRESTORE_EMULATOR_PACKAGE,
   firestoreEmulatorLauncher,
+  freePort,
   startFirestoreEmulator,
 } from './firestore_emulator.mjs';
 
@@ -96,6 +97,21 @@ const firestoreEnv = emulator
   ? { FIRESTORE_EMULATOR_HOST: emulator.host, REQUIRE_FIRESTORE_EMULATOR: '1' }
   : {};
 
+/**
+ * The project's emulator settings with the Auth emulator on a free port, so that two runs on
+ * one machine (two checkouts) never meet on the fixed one.
+ */
+async function authEmulatorConfig() {
+  const config = JSON.parse(readFileSync(path.join(root, 'firebase.json'), 'utf8'));
+  config.firestore.rules = path.join(root, config.firestore.rules);
+  config.emulators.auth.port = await freePort();
+  const file = path.join(results, 'firebase.json');
+  writeFileSync(file, JSON.stringify(config, null, 2));
+  return file;
+}
+
+const authConfig = await authEmulatorConfig();
+
 /** A Jest run inside the Firebase Auth emulator, which the emulator starts and stops. */
 function jestWithAuthEmulator(label, jestArgs, reportName) {
   const report = path.join(results, reportName);
@@ -103,7 +119,17 @@ function jestWithAuthEmulator(label, jestArgs, reportName) {
   jest(
     `${label} (with the Firebase Auth emulator)`,
     'npx',
-    ['firebase', 'emulators:exec', '--only', 'auth', '--project', 'demo-test', command],
+    [
+      'firebase',
+      'emulators:exec',
+      '--config',
+      authConfig,
+      '--only',
+      'auth',
+      '--project',
+      'demo-test',
+      command,
+    ],
     reportName,
     { CI: 'true', REQUIRE_AUTH_EMULATOR: '1', ...firestoreEnv },
   );

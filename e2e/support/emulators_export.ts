@@ -1,13 +1,15 @@
 // The web export that talks to the local emulators the test command starts: the Auth
-// emulator on its fixed port, the Firestore emulator where FIRESTORE_EMULATOR_HOST says.
+// and Firestore emulators where FIREBASE_AUTH_EMULATOR_HOST and FIRESTORE_EMULATOR_HOST say.
 
 export const EMULATORS_EXPORT = 'emulators';
 
 /** The build settings of that export; fixed when it is built. */
 export function emulatorsExportEnv(): Record<string, string> {
   const firestore = process.env.FIRESTORE_EMULATOR_HOST;
+  const auth = process.env.FIREBASE_AUTH_EMULATOR_HOST;
   return {
     EXPO_PUBLIC_FIREBASE_EMULATORS: '1',
+    ...(auth ? { EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: auth } : {}),
     ...(firestore ? { EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: firestore } : {}),
   };
 }
