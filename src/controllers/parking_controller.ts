@@ -43,6 +43,16 @@ export function zoneFieldText(typed: string): { text: string; refused: boolean }
   return { text: digits.slice(0, ZONE_FIELD_LENGTH), refused: digits !== western };
 }
 
+/** The zone of `session` in the rules: Dubai's code, Abu Dhabi's kind, else "standard". */
+function renewalZone(session: ParkingSession): string {
+  const emirate = payableEmirateAt(session.sourceIndex);
+  return emirate === 'DXB'
+    ? (session.zoneLetter ?? '')
+    : emirate === 'AUH'
+      ? (session.zoneKind ?? 'standard')
+      : 'standard';
+}
+
 /**
  * The parking screen's state. One instance serves every visit, so the zone letter, the
  * zone kind, the bike switch and the last zone match carry over; the page resets the hours.
@@ -159,6 +169,11 @@ export class ParkingController {
     return parkingStatusAt(this.rules.document, emirate, this.zoneName(emirate), this.now);
   }
 
+  /** The operator's fee per SMS in fils for the current zone; null where not confirmed. */
+  smsFee(emirate: PayableEmirate | undefined): number | null {
+    return this.zoneRules(emirate)?.smsFee ?? null;
+  }
+
   /** The durations of the current zone with their fares in force; a null fare is unknown. */
   fareOptions(emirate: PayableEmirate | undefined): FareOption[] {
     if (!emirate) return [];
@@ -244,12 +259,7 @@ export class ParkingController {
    */
   renewalRows(session: ParkingSession): TariffRow[] {
     const emirate = payableEmirateAt(session.sourceIndex);
-    const zone =
-      emirate === 'DXB'
-        ? (session.zoneLetter ?? '')
-        : emirate === 'AUH'
-          ? (session.zoneKind ?? 'standard')
-          : 'standard';
+    const zone = renewalZone(session);
     const rows = emirate
       ? fareOptionsAt(this.rules.document, emirate, zone, new Date()).map(({ hours, fare }) => ({
           hours,
@@ -257,6 +267,14 @@ export class ParkingController {
         }))
       : [];
     return rows.length > 0 ? rows : renewalRows(session);
+  }
+
+  /** The fee per SMS in fils of a renewal of `session` now; null where not confirmed. */
+  renewalSmsFee(session: ParkingSession): number | null {
+    const emirate = payableEmirateAt(session.sourceIndex);
+    if (!emirate) return null;
+    const rules = zoneRulesAt(this.rules.document, emirate, renewalZone(session), new Date());
+    return rules?.smsFee ?? null;
   }
 
   /** A new payment for the session's car and zone, composed and handed over as Send does. */

@@ -1,5 +1,7 @@
 // Whether a zone is normally paid or free at a moment, and when paid time starts again.
-// Only a holiday marked confirmed counts; hours the data does not know give "unknown".
+// Only a holiday marked confirmed makes a paid time free; an expected one makes it "probably
+// free". Hours the data does not know give "unknown", and so does the usual free night while
+// Ramadan hours may apply.
 
 import { addDays, clockMinutes, gulfInstant, gulfMoment, weekdayOf } from './gulf_time';
 import { holidayOn, zoneRulesOn } from './rules_in_force';
@@ -12,9 +14,18 @@ export type ParkingStatus =
   | { kind: 'unknown' }
   | { kind: 'free'; reason: FreeReason; paidAgainAt: Date | null }
   /** `band` only where peak and off-peak fares differ. */
-  | { kind: 'paid'; band: FareBand | null };
+  | { kind: 'paid'; band: FareBand | null }
+  /** Paid hours on a holiday that is expected, not confirmed: the sign decides. */
+  | { kind: 'probablyFree' };
 
-type Moment = { kind: 'unknown' } | { kind: 'free'; reason: FreeReason } | { kind: 'paid' };
+type Moment =
+  | { kind: 'unknown' }
+  | { kind: 'free'; reason: FreeReason }
+  | { kind: 'paid' }
+  | { kind: 'probablyFree' };
+
+// Ramadan evening hours reported in past years ran past midnight (to 02:00 in Abu Dhabi).
+const RAMADAN_LATE_MINUTES = 3 * 60;
 
 // Far enough to pass a weekend and a holiday of several days.
 const LOOK_AHEAD_DAYS = 10;
@@ -29,7 +40,7 @@ export function parkingStatusAt(
   if (moment.kind === 'free') {
     return { ...moment, paidAgainAt: paidAgainAfter(doc, emirate, zone, at) };
   }
-  if (moment.kind === 'unknown') return moment;
+  if (moment.kind === 'unknown' || moment.kind === 'probablyFree') return moment;
   return { kind: 'paid', band: fareBandAt(doc, emirate, zone, at) };
 }
 
@@ -63,16 +74,26 @@ function inSpill([start, end]: ClockWindow, minutes: number): boolean {
   return e <= clockMinutes(start) && minutes < e;
 }
 
-type DayHours = { kind: 'unknown' } | { kind: 'free' } | { kind: 'hours'; hours: WeeklyHours };
+type DayHours =
+  | { kind: 'unknown' }
+  | { kind: 'free' }
+  | { kind: 'hours'; hours: WeeklyHours; expectedHoliday: boolean; ramadan: boolean };
 
 /** The hours that apply on one UAE date, a confirmed holiday included. */
 function hoursOn(doc: RulesDocument, emirate: RulesEmirate, zone: string, date: string): DayHours {
-  const hours = zoneRulesOn(doc, emirate, zone, date)?.hours;
+  const rules = zoneRulesOn(doc, emirate, zone, date);
+  const hours = rules?.hours;
   if (!hours) return { kind: 'unknown' };
-  if (holidayOn(doc, date)?.status === 'confirmed' && hours.holidays !== 'paid') {
+  const holiday = holidayOn(doc, date)?.status;
+  if (holiday === 'confirmed' && hours.holidays !== 'paid') {
     return hours.holidays === 'free' ? { kind: 'free' } : { kind: 'unknown' };
   }
-  return { kind: 'hours', hours };
+  return {
+    kind: 'hours',
+    hours,
+    expectedHoliday: holiday === 'expected' && hours.holidays === 'free',
+    ramadan: rules.ramadan,
+  };
 }
 
 function momentAt(doc: RulesDocument, emirate: RulesEmirate, zone: string, at: Date): Moment {
@@ -89,10 +110,12 @@ function momentAt(doc: RulesDocument, emirate: RulesEmirate, zone: string, at: D
     return { kind: 'paid' };
   }
   if (today.kind === 'free') return { kind: 'free', reason: 'holiday' };
-  if (!today.hours.days.includes(weekday)) return { kind: 'free', reason: 'freeDay' };
-  return today.hours.windows.some((window) => inWindow(window, minutes))
-    ? { kind: 'paid' }
-    : { kind: 'free', reason: 'night' };
+  const paidDay = today.hours.days.includes(weekday);
+  if (paidDay && today.hours.windows.some((window) => inWindow(window, minutes))) {
+    return today.expectedHoliday ? { kind: 'probablyFree' } : { kind: 'paid' };
+  }
+  if (today.ramadan && (paidDay || minutes < RAMADAN_LATE_MINUTES)) return { kind: 'unknown' };
+  return paidDay ? { kind: 'free', reason: 'night' } : { kind: 'free', reason: 'freeDay' };
 }
 
 /** The next start of a paid window after `at`; null when the data does not say. */

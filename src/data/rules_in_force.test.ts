@@ -89,11 +89,11 @@ describe('parking status at dated moments', () => {
       { kind: 'free', reason: 'holiday' },
     ],
     [
-      'an expected holiday (Eid al-Adha)',
+      'an expected holiday (Eid al-Adha): probably free',
       'DXB',
       'A',
       '2026-05-27T10:00',
-      { kind: 'paid', band: null },
+      { kind: 'probablyFree' },
     ],
     [
       'a confirmed holiday in a 24/7 zone',
@@ -103,11 +103,11 @@ describe('parking status at dated moments', () => {
       { kind: 'paid', band: null },
     ],
     [
-      'a confirmed holiday where holidays are unknown',
+      'a confirmed holiday at 365N, excluded from the free days',
       'DXB',
       'N',
       '2026-03-19T10:00',
-      { kind: 'unknown' },
+      { kind: 'paid', band: null },
     ],
   ])('%s', (_, emirate, zone, local, expected) => {
     expect(parkingStatusAt(doc, emirate, zone, uae(local))).toMatchObject(expected);
@@ -145,7 +145,7 @@ describe('caveats', () => {
     ['AUH', 'standard', '2026-12-21T23:00', ['residentBays', 'mosqueMinutes']],
     ['DXB', 'N', '2026-12-21T09:00', ['paidAllHours']],
     ['DXB', 'M', '2026-12-21T09:00', ['paidAllHours', 'mosqueFreeHour']],
-    ['DXB', 'X', '2026-12-21T09:00', ['duringEvents']],
+    ['DXB', 'X', '2026-12-21T09:00', ['duringEvents', 'tradeCentreOnly']],
     ['DXB', 'A', '2026-12-21T09:00', []],
     ['KH', 'standard', '2026-02-16T09:00', ['blueSignZones']],
   ])('%s %s at %s', (emirate, zone, local, caveats) => {

@@ -2,6 +2,7 @@
 // the fact with the latest `from` that has passed (and whose `until`, if any, has not).
 // A zone without a fact of its own for a field takes the emirate's default facts.
 
+import { holidaysOf, ramadanOn } from './expected_holidays';
 import { gulfMoment } from './gulf_time';
 import {
   CAVEATS,
@@ -48,6 +49,13 @@ export interface ZoneRules {
   durations: string[];
   peakWindows: readonly ClockWindow[];
   caveats: Caveat[];
+  /** The operator's charge per SMS in fils; null where it is not confirmed. */
+  smsFee: number | null;
+  /**
+   * Ramadan is expected and the document gives no hours of its own for it: Ramadan hours
+   * may apply. Never for a zone paid at all hours.
+   */
+  ramadan: boolean;
   /** The facts used, by field, for `rules:check`. */
   facts: Record<string, Fact<unknown>>;
 }
@@ -87,8 +95,18 @@ export function zoneRulesOn(
   if (hours) facts.hours = hours;
   if (durations && !byRows) facts.durations = durations;
   if (peakWindows && byBand) facts.peakWindows = peakWindows;
+  const smsFee = factOn(pick('smsFee'), date);
+  if (smsFee) facts.smsFee = smsFee;
+  const caveatOn = (caveat: Caveat) =>
+    factOn(own.caveats?.[caveat] ?? defaults.caveats?.[caveat], date);
+  const ramadan =
+    ramadanOn(date) !== undefined &&
+    hours?.until === undefined &&
+    caveatOn('paidAllHours')?.value !== true;
   const caveats = CAVEATS.filter((caveat) => {
-    const fact = factOn(own.caveats?.[caveat] ?? defaults.caveats?.[caveat], date);
+    // What was reported for Ramadan matters only while Ramadan is expected.
+    if (caveat === 'ramadanHoursReported' && !ramadan) return false;
+    const fact = caveatOn(caveat);
     if (fact) facts[caveat] = fact;
     return fact?.value === true;
   });
@@ -102,6 +120,8 @@ export function zoneRulesOn(
       : (durations?.value ?? ON_STREET_DURATIONS),
     peakWindows: peakWindows?.value ?? [],
     caveats,
+    smsFee: smsFee?.value ?? null,
+    ramadan,
     facts,
   };
 }
@@ -115,7 +135,7 @@ export function zoneRulesAt(
   return zoneRulesOn(doc, emirate, zone, gulfMoment(at).date);
 }
 
-/** The holiday covering `date`, confirmed or expected. */
+/** The holiday covering `date`, confirmed or expected (dated in the document or computed). */
 export function holidayOn(doc: RulesDocument, date: string): Holiday | undefined {
-  return doc.holidays.find((h) => h.from <= date && date <= (h.until ?? h.from));
+  return holidaysOf(doc).find((h) => h.from <= date && date <= (h.until ?? h.from));
 }

@@ -5,7 +5,7 @@ describe('rulesReport', () => {
   it('prints each zone in force with its state now, fares and sources', () => {
     const lines = rulesReport(shippedRules(), new Date('2026-12-21T09:00:00+04:00'));
     expect(lines[0]).toBe(
-      'Rules published 2026-12-20T00:00:00Z, in force on mon 2026-12-21 09:00 UAE time',
+      'Rules published 2027-01-01T00:00:00Z, in force on mon 2026-12-21 09:00 UAE time',
     );
     expect(lines).toEqual(
       expect.arrayContaining([

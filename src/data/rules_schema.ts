@@ -14,6 +14,8 @@ export const CAVEATS = [
   'mosqueFreeHour',
   'mosqueMinutes',
   'duringEvents',
+  'tradeCentreOnly',
+  'ramadanHoursReported',
 ] as const;
 export type Caveat = (typeof CAVEATS)[number];
 
@@ -40,6 +42,8 @@ const Window = v.strictTuple([Clock, Clock]);
 const Dirhams = v.pipe(v.number(), v.integer('whole dirhams'), v.minValue(0));
 const HoursText = v.pipe(v.string(), v.regex(/^(?:1\/2|[1-9]\d?)$/, '"1/2" or whole hours'));
 const CheckSign = v.literal(CHECK_SIGN);
+/** A charge per SMS in fils (AED 0.01), kept whole so sums stay exact. */
+const Fils = v.pipe(v.number(), v.integer('whole fils'), v.minValue(0));
 
 const WeeklyHoursSchema = v.strictObject({
   days: v.pipe(v.array(v.picklist(WEEKDAYS)), v.minLength(1)),
@@ -108,6 +112,8 @@ const fields = {
   durations: v.optional(facts(v.pipe(v.array(HoursText), v.minLength(1)))),
   peakWindows: v.optional(facts(v.array(Window))),
   caveats: v.optional(CaveatFacts),
+  /** The operator's charge per SMS on top of the fare, where it is confirmed. */
+  smsFee: v.optional(facts(Fils)),
 };
 
 const Defaults = v.strictObject(fields);
@@ -123,10 +129,23 @@ function emirate<K extends v.GenericSchema<string>>(zoneCode: K) {
 const DubaiCode = v.pipe(v.string(), v.regex(/^[A-Z]{1,2}$/, 'a Dubai code: one or two capitals'));
 const ZoneKind = v.picklist(['standard', 'premium']);
 
+/** The holidays of Cabinet Resolution 27/2024; a dated one replaces the computed one. */
+export const HOLIDAY_KINDS = [
+  'newYear',
+  'eidAlFitr',
+  'arafat',
+  'eidAlAdha',
+  'hijriNewYear',
+  'prophetsBirthday',
+  'nationalDay',
+] as const;
+export type HolidayKind = (typeof HOLIDAY_KINDS)[number];
+
 const HolidaySchema = v.strictObject({
   from: DateText,
   until: v.optional(DateText),
   name: v.pipe(v.string(), v.minLength(1)),
+  kind: v.optional(v.picklist(HOLIDAY_KINDS)),
   status: v.picklist(['confirmed', 'expected']),
   source: Source,
 });

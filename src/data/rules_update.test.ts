@@ -24,6 +24,7 @@ describe('acceptRules', () => {
         from: '2027-03-09',
         until: '2027-03-11',
         name: 'Eid al-Fitr',
+        kind: 'eidAlFitr',
         status: 'confirmed',
         source: 'Cabinet announcement',
       });

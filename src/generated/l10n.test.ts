@@ -79,7 +79,7 @@ describe('locales', () => {
 describe('the tables', () => {
   it('every Arabic text is written in Arabic', () => {
     const untranslated = Object.entries(messagesAr)
-      .map(([key, entry]) => [key, typeof entry === 'string' ? entry : entry('', '')])
+      .map(([key, entry]) => [key, typeof entry === 'string' ? entry : entry('', '', '')])
       .filter(([, text]) => !/[\u0600-\u06FF]/.test(text))
       .map(([key]) => key);
     expect(untranslated).toEqual([]);

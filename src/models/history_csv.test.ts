@@ -34,10 +34,11 @@ describe('historyCsv', () => {
     const rows = readCsv(historyCsv([plain, awkward]).slice(1));
     // Zone, plate source, code, number, duration, fare and short code of both entries.
     const shared = ['', 'SHJ', '2', '4567', '0.5', '2', '5566'];
+    // Sharjah's SMS fee is dated from 12 Feb 2026: unknown for the first entry.
     expect(rows).toEqual([
       [...HISTORY_CSV_HEADER],
-      ['2025-01-06T09:15', plain.date, 'Sharjah', ...shared, 'SHJ 4567 0.5'],
-      ['2026-12-20T14:05', awkward.date, awkward.stateFullName, ...shared, 'SHJ 4567 1'],
+      ['2025-01-06T09:15', plain.date, 'Sharjah', ...shared, 'SHJ 4567 0.5', ''],
+      ['2026-12-20T14:05', awkward.date, awkward.stateFullName, ...shared, 'SHJ 4567 1', '0.38'],
     ]);
   });
 

@@ -1,6 +1,9 @@
 // The history as a CSV file a spreadsheet opens as it is: UTF-8 with a byte-order mark (so
 // Arabic reads right), CRLF line ends, and fields quoted as RFC 4180 says.
 
+import type { RulesDocument } from '../data/rules_schema';
+import { shippedRules } from '../data/shipped_rules';
+import { dirhamsOfFils, smsFeeOfEntry } from '../data/sms_fee';
 import type { LogsModel } from './logs_model';
 import { isoLocal, parseStoredDate } from './stored_date';
 
@@ -19,6 +22,8 @@ export const HISTORY_CSV_HEADER = [
   'fare_aed',
   'short_code',
   'sms_text',
+  // The operator's fee per SMS then, where it was confirmed; `fare_aed` stays the fare.
+  'sms_fee_aed',
 ] as const;
 
 /** Which entries go out: all of them, those of some days (inclusive, "YYYY-MM-DD"), or one plate. */
@@ -52,7 +57,8 @@ export function csvField(value: string): string {
   return /[",\r\n]/.test(value) ? `"${value.replace(/"/g, '""')}"` : value;
 }
 
-export function historyRow(entry: LogsModel): string[] {
+export function historyRow(entry: LogsModel, rules: RulesDocument = shippedRules()): string[] {
+  const smsFee = smsFeeOfEntry(entry, rules);
   const date = parseStoredDate(entry.date);
   return [
     date ? isoLocal(date) : '',
@@ -66,12 +72,16 @@ export function historyRow(entry: LogsModel): string[] {
     entry.fare,
     entry.smsCode,
     entry.message,
+    smsFee === null ? '' : dirhamsOfFils(smsFee),
   ];
 }
 
 /** The whole file, oldest entry first, as the history holds them. */
-export function historyCsv(entries: readonly LogsModel[]): string {
+export function historyCsv(
+  entries: readonly LogsModel[],
+  rules: RulesDocument = shippedRules(),
+): string {
   const lines = [HISTORY_CSV_HEADER.join(',')];
-  for (const entry of entries) lines.push(historyRow(entry).map(csvField).join(','));
+  for (const entry of entries) lines.push(historyRow(entry, rules).map(csvField).join(','));
   return BOM + lines.join(CRLF) + CRLF;
 }

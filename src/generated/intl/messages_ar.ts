@@ -311,6 +311,16 @@ export const messagesAr: MessagesAr = {
   exportBadDate: 'أدخل التواريخ بالشكل YYYY-MM-DD.',
   monthlySummary: 'ملخص شهري',
   monthlyEntries: 'العمليات',
+
+  // Expected holidays and Ramadan, and the whole price with the SMS fee
+  probablyFreeHoliday: 'مجاني على الأرجح اليوم: يُتوقع أن يكون عطلة رسمية، تحقق من اللوحة.',
+  ramadanHoursMayApply: 'رمضان: قد تنطبق ساعات الدفع الخاصة بشهر رمضان.',
+  caveatTradeCentreOnly: 'مناطق الفعاليات 335X و336X و337X حول مركز دبي التجاري العالمي',
+  caveatRamadanHoursReported:
+    'ما نُقل عن رمضان 2024-2026 دون تأكيد: من الاثنين إلى السبت 08:00-18:00 و20:00-24:00',
+  priceWithSmsFee: (fare: string, fee: string, total: string): string =>
+    `${fare} درهم + ${fee} رسم الرسالة = ${total} درهم`,
+  smsFeeOnly: (fee: string): string => `+ ${fee} درهم لكل رسالة`,
 };
 
 /** An Arabic count with its noun: one, two, three to ten, eleven and above. */

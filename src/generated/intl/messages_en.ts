@@ -312,6 +312,16 @@ export const messagesEn = {
   exportBadDate: 'Enter the dates as YYYY-MM-DD.',
   monthlySummary: 'Monthly summary',
   monthlyEntries: 'Entries',
+
+  // Expected holidays and Ramadan, and the whole price with the SMS fee
+  probablyFreeHoliday: 'Probably free today: a public holiday is expected, check the sign.',
+  ramadanHoursMayApply: 'Ramadan: Ramadan paid hours may apply.',
+  caveatTradeCentreOnly: 'event zones 335X, 336X and 337X, around the World Trade Centre',
+  caveatRamadanHoursReported:
+    'reported for Ramadan 2024-2026, not confirmed: Mon-Sat 08:00-18:00 and 20:00-24:00',
+  priceWithSmsFee: (fare: string, fee: string, total: string): string =>
+    `AED ${fare} + ${fee} SMS = AED ${total}`,
+  smsFeeOnly: (fee: string): string => `+ AED ${fee} per SMS`,
 } satisfies Record<string, MessageEntry>;
 
 export type MessagesEn = typeof messagesEn;

@@ -7,30 +7,36 @@ import { AppText } from '../../components/app_text';
 import { ChoiceChip } from '../../components/choice_chip';
 import { showDialog } from '../../components/overlay_host';
 import type { TariffRow } from '../../data/stats';
+import type { Messages } from '../../generated/l10n';
 import { useLanguage } from '../../locale/language_context';
+import { priceText } from '../../locale/price_text';
 import { sessionWhere } from '../../locale/session_texts';
 import type { ParkingSession } from '../../models/parking_session';
 
 /**
  * Asks for the duration of a renewal among `rows` (the durations in force for its zone);
- * gives the chosen tariff row, or nothing when closed.
+ * gives the chosen tariff row, or nothing when closed. `smsFee` in fils, null when the
+ * fee is not confirmed.
  */
 export function chooseRenewal(
   session: ParkingSession,
   rows: TariffRow[],
+  smsFee: number | null = null,
 ): Promise<TariffRow | undefined> {
   return showDialog<TariffRow>((close) => (
-    <RenewDialog session={session} rows={rows} close={close} />
+    <RenewDialog session={session} rows={rows} smsFee={smsFee} close={close} />
   ));
 }
 
 function RenewDialog({
   session,
   rows,
+  smsFee,
   close,
 }: {
   session: ParkingSession;
   rows: TariffRow[];
+  smsFee: number | null;
   close: (row?: TariffRow) => void;
 }) {
   const { s, lang, textAlignStart } = useLanguage();
@@ -62,10 +68,16 @@ function RenewDialog({
             />
           ))}
         </View>
-        <DialogText text={`AED ${chosen?.fare ?? ''}\n${s.smsCharges}`} align="center" />
+        <DialogText text={renewalPrice(chosen?.fare, smsFee, s)} align="center" />
       </View>
     </AppDialog>
   );
+}
+
+/** A fare of 0 was recorded for one the rules do not know; the fee alone is no price. */
+function renewalPrice(fare: string | undefined, smsFee: number | null, s: Messages): string {
+  const price = priceText(fare, fare === '0' ? null : smsFee, s);
+  return price.fee ? `${price.amount}\n${price.fee}` : price.amount;
 }
 
 function DialogText({ text, align }: { text: string; align: 'left' | 'right' | 'center' }) {

@@ -12,7 +12,10 @@ export function useRenewSession(): (session: ParkingSession) => void {
   const parking = useController(ParkingController);
   const logs = useController(LogController);
   return (session) =>
-    void chooseRenewal(session, parking.renewalRows(session)).then((row) => {
-      if (row) parking.renew(session, row, { languageCode: lang, texts: parkingSmsTexts(s), logs });
-    });
+    void chooseRenewal(session, parking.renewalRows(session), parking.renewalSmsFee(session)).then(
+      (row) => {
+        if (row)
+          parking.renew(session, row, { languageCode: lang, texts: parkingSmsTexts(s), logs });
+      },
+    );
 }

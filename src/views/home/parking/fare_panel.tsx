@@ -6,9 +6,13 @@ import { AppText } from '../../../components/app_text';
 import type { ParkingController } from '../../../controllers/parking_controller';
 import type { PayableEmirate } from '../../../data/stats';
 import { useLanguage } from '../../../locale/language_context';
+import { priceText } from '../../../locale/price_text';
 import { useSizing } from '../../../utils/sizing';
 
-/** The fare in force for the current zone and duration; "check the sign" where unknown. */
+/**
+ * The fare in force for the current zone and duration ("check the sign" where unknown), with
+ * the SMS fee and the sum where the fee is confirmed.
+ */
 export const FarePanel = observer(function FarePanel({
   controller,
   emirate,
@@ -19,8 +23,7 @@ export const FarePanel = observer(function FarePanel({
   const { s, textAlignStart, direction } = useLanguage();
   const text = useTextTheme();
   const { w } = useSizing();
-  const fare = controller.fareOption(emirate)?.fare;
-  const amount = fare === null ? s.checkTheSign : `AED ${fare ?? ''}`;
+  const price = priceText(controller.fareOption(emirate)?.fare, controller.smsFee(emirate), s);
   return (
     <View style={styles.panel}>
       <AppText
@@ -32,8 +35,10 @@ export const FarePanel = observer(function FarePanel({
       <View style={{ width: w(2) }} />
       {/* In the page's direction: "+SMS charges" keeps its plus sign first in Arabic too. */}
       <AppText testID="fare" style={[styles.centred, { writingDirection: direction }]}>
-        <AppText style={[text.bodyMedium, styles.amount]}>{`${amount}\n`}</AppText>
-        <AppText style={[text.bodyLarge, styles.grey]}>{s.smsCharges}</AppText>
+        <AppText style={[text.bodyMedium, styles.amount]}>
+          {price.fee ? `${price.amount}\n` : price.amount}
+        </AppText>
+        {price.fee ? <AppText style={[text.bodyLarge, styles.grey]}>{price.fee}</AppText> : null}
       </AppText>
     </View>
   );

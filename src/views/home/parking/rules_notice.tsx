@@ -19,18 +19,23 @@ const CAVEAT_TEXT: Record<Caveat, MessageKey> = {
   mosqueFreeHour: 'caveatMosqueFreeHour',
   mosqueMinutes: 'caveatMosqueMinutes',
   duringEvents: 'caveatDuringEvents',
+  tradeCentreOnly: 'caveatTradeCentreOnly',
+  ramadanHoursReported: 'caveatRamadanHoursReported',
 };
 
 export interface RulesNoticeProps {
   status: ParkingStatus;
   caveats: readonly Caveat[];
+  /** Ramadan is expected: its hours may apply. */
+  ramadan?: boolean;
 }
 
 /**
- * What the rules say about this moment: free right now and until when, or which fare
- * applies, the zone's caveats, and always "check the sign". It informs; Send stays open.
+ * What the rules say about this moment: free right now and until when, probably free on an
+ * expected holiday, or which fare applies; Ramadan hours, the zone's caveats, and always
+ * "check the sign". It informs; Send stays open.
  */
-export function RulesNotice({ status, caveats }: RulesNoticeProps) {
+export function RulesNotice({ status, caveats, ramadan = false }: RulesNoticeProps) {
   const { s, lang, textAlignStart, isRtl } = useLanguage();
   const { bodyLarge, headlineSmall } = useTextTheme();
   const line = [bodyLarge, { textAlign: textAlignStart }];
@@ -62,11 +67,14 @@ export function RulesNotice({ status, caveats }: RulesNoticeProps) {
               : s.paidAgainUnknown}
           </AppText>
         </>
+      ) : status.kind === 'probablyFree' ? (
+        <AppText style={[line, styles.band]}>{s.probablyFreeHoliday}</AppText>
       ) : status.kind === 'paid' && status.band ? (
         <AppText style={[line, styles.band]}>
           {status.band === 'peak' ? s.peakFareNow : s.offPeakFareNow}
         </AppText>
       ) : null}
+      {ramadan ? <AppText style={line}>{s.ramadanHoursMayApply}</AppText> : null}
       {caveats.map((caveat) => (
         <AppText key={caveat} style={line}>{`• ${s[CAVEAT_TEXT[caveat]] as string}`}</AppText>
       ))}
@@ -82,10 +90,12 @@ export const ParkingRulesNotice = observer(function ParkingRulesNotice({
   emirate: PayableEmirate | undefined;
 }) {
   const controller = useController(ParkingController);
+  const rules = controller.zoneRules(emirate);
   return (
     <RulesNotice
       status={controller.status(emirate)}
-      caveats={controller.zoneRules(emirate)?.caveats ?? []}
+      caveats={rules?.caveats ?? []}
+      ramadan={rules?.ramadan ?? false}
     />
   );
 });
