@@ -132,4 +132,13 @@ describe('parking sessions at the newer codes', () => {
       c.zoneRows('DXB').map((row) => row.hours),
     );
   });
+
+  it('gives the SMS fee in fils where it is confirmed, for the screen and for a renewal', () => {
+    const c = at(new Date('2027-01-13T10:00:00+04:00'));
+    expect([c.smsFee('DXB'), c.smsFee('SHJ'), c.smsFee('KH')]).toEqual([30, 38, 38]);
+    expect([c.smsFee('AUH'), c.smsFee('AJM'), c.smsFee(undefined)]).toEqual([null, null, null]);
+    expect(c.renewalSmsFee(dubaiSession())).toBe(30);
+    expect(c.renewalSmsFee(dubaiSession({ sourceIndex: 1, zoneKind: 'premium' }))).toBeNull();
+    expect(c.renewalSmsFee(dubaiSession({ sourceIndex: 7 }))).toBeNull();
+  });
 });

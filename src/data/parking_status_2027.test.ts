@@ -8,14 +8,14 @@ function uae(local: string): Date {
   return new Date(`${local}:00+04:00`);
 }
 
-const PAID = { kind: 'paid', band: null };
-const PROBABLY = { kind: 'probablyFree' };
-const UNKNOWN = { kind: 'unknown' };
-const NIGHT = { kind: 'free', reason: 'night' };
-const FREE_DAY = { kind: 'free', reason: 'freeDay' };
-const HOLIDAY = { kind: 'free', reason: 'holiday' };
+type Expect = Pick<ParkingStatus, 'kind'> & Record<string, unknown>;
+const PAID: Expect = { kind: 'paid', band: null };
+const PROBABLY: Expect = { kind: 'probablyFree' };
+const UNKNOWN: Expect = { kind: 'unknown' };
+const NIGHT: Expect = { kind: 'free', reason: 'night' };
+const FREE_DAY: Expect = { kind: 'free', reason: 'freeDay' };
+const HOLIDAY: Expect = { kind: 'free', reason: 'holiday' };
 
-type Expect = Partial<ParkingStatus> & { kind: ParkingStatus['kind'] };
 type Row = [moment: string, local: string, dubai: Expect, abuDhabi: Expect, sharjah: Expect];
 
 // The notice for Dubai zone A, Abu Dhabi standard and Sharjah standard through 2027.

@@ -113,9 +113,30 @@ describe('the rules document check', () => {
       'holidays.0.status',
     ],
     ['no published time', (d) => delete (d as { published?: string }).published, 'published'],
+    [
+      'an SMS fee in dirhams',
+      (d) => (d.emirates.DXB.defaults.smsFee[0].value = 0.3),
+      'emirates.DXB.defaults.smsFee.0.value',
+    ],
+    [
+      'a holiday of an unknown kind',
+      (d) => ((d.holidays[0] as { kind: string }).kind = 'ramadan'),
+      'holidays.0.kind',
+    ],
   ])('refuses %s, naming the path', (_, change, path) => {
     const errors = errorsOf(changed(change));
     expect(errors.some((error) => error.startsWith(`${path}: `))).toBe(true);
+  });
+
+  it('still accepts a document of the 2026 edition: no SMS fee, no holiday kinds', () => {
+    const older = changed((d) => {
+      delete (d.emirates.DXB.defaults as { smsFee?: unknown }).smsFee;
+      delete (d.emirates.SHJ.defaults as { smsFee?: unknown }).smsFee;
+      delete (d.emirates.KH.defaults as { smsFee?: unknown }).smsFee;
+      delete (d.emirates.DXB.defaults as { caveats?: unknown }).caveats;
+      for (const holiday of d.holidays) delete (holiday as { kind?: string }).kind;
+    });
+    expect(errorsOf(older)).toEqual([]);
   });
 
   it.each([null, 'rules', 42])('refuses %p as a whole', (input) => {

@@ -47,6 +47,45 @@ describe('historyCsv', () => {
     expect(row.slice(0, 2)).toEqual(['', 'yesterday']);
   });
 
+  it.each([
+    [
+      'Dubai, after the fee was dated',
+      {
+        smsCode: '7275',
+        message: 'A12345 318A 1',
+        dubaiParkingZone: '318',
+        date: 'Wed, Jan 13, 2027 10:00 AM',
+      },
+      '0.30',
+    ],
+    [
+      'Dubai, before',
+      {
+        smsCode: '7275',
+        message: 'A12345 318A 1',
+        dubaiParkingZone: '318',
+        date: 'Sat, Oct 5, 2024 10:00 AM',
+      },
+      '',
+    ],
+    ['Khorfakkan', { message: 'SHJ 4567 KH 1', date: 'Wed, Jan 13, 2027 10:00 AM' }, '0.38'],
+    [
+      'Abu Dhabi: not confirmed',
+      { smsCode: '3009', message: 'AUH5 12345 S 2', date: 'Wed, Jan 13, 2027 10:00 AM' },
+      '',
+    ],
+    [
+      'an SMS the composer does not write',
+      { smsCode: '7275', message: 'hello', date: 'Wed, Jan 13, 2027 10:00 AM' },
+      '',
+    ],
+  ])('writes the SMS fee last: %s', (_, fields, fee) => {
+    const [, row] = readCsv(historyCsv([sharjahEntry(fields)]).slice(1));
+    expect(row).toHaveLength(HISTORY_CSV_HEADER.length);
+    expect(row.at(-1)).toBe(fee);
+    expect(row[8]).toBe('2');
+  });
+
   it('writes the Dubai zone number in its column', () => {
     const dubai = sharjahEntry({ dubaiParkingZone: '318', stateFullName: 'Dubai' });
     const [, row] = readCsv(historyCsv([dubai]).slice(1));

@@ -28,4 +28,22 @@ describe('the renewal dialog', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await expect(choice).resolves.toEqual({ hours: '4', fare: '12' });
   });
+
+  it.each<['en' | 'ar', string]>([
+    ['en', 'AED 8 + 0.30 SMS = AED 8.30'],
+    ['ar', '8 درهم + 0.30 رسم الرسالة = 8.30 درهم'],
+  ])('shows the whole price where the SMS fee is known (%s)', async (language, price) => {
+    await renderWithProviders(<></>, { language });
+    const dubai = dubaiSession({ hours: '2' });
+    void chooseRenewal(dubai, [{ hours: '2', fare: '8' }], 30);
+    await screen.findByTestId('dialog-layer');
+    expect(screen.getByText(price)).toBeTruthy();
+  });
+
+  it('keeps "+SMS charges" where it is not, and for a fare recorded as 0', async () => {
+    await renderWithProviders(<></>);
+    void chooseRenewal(dubaiSession({ hours: '1' }), [{ hours: '1', fare: '0' }], 30);
+    await screen.findByTestId('dialog-layer');
+    expect(screen.getByText('AED 0\n+SMS charges')).toBeTruthy();
+  });
 });
