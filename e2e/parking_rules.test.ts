@@ -118,7 +118,7 @@ let rulesStatic: StaticServer;
 
 function updatedRules(): string {
   const doc = structuredClone(shipped);
-  doc.published = '2026-12-21T00:00:00Z';
+  doc.published = '2027-01-05T00:00:00Z';
   doc.emirates.DXB.zones.W.fares.push({
     from: '2026-12-21',
     source: 'journey: a newer fare',
