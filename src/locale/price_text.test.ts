@@ -21,29 +21,29 @@ describe('the price line', () => {
       'DXB',
       'A',
       '1',
-      ['AED 4 + 0.30 SMS = AED 4.30', ''],
-      ['4 درهم + 0.30 رسم الرسالة = 4.30 درهم', ''],
+      ['AED 4 + 0.30 SMS\n= AED 4.30', ''],
+      ['4 درهم + 0.30 رسم الرسالة\n= 4.30 درهم', ''],
     ],
     [
       'DXB',
       'B',
       '24',
-      ['AED 20 + 0.30 SMS = AED 20.30', ''],
-      ['20 درهم + 0.30 رسم الرسالة = 20.30 درهم', ''],
+      ['AED 20 + 0.30 SMS\n= AED 20.30', ''],
+      ['20 درهم + 0.30 رسم الرسالة\n= 20.30 درهم', ''],
     ],
     [
       'SHJ',
       'standard',
       '5',
-      ['AED 12 + 0.38 SMS = AED 12.38', ''],
-      ['12 درهم + 0.38 رسم الرسالة = 12.38 درهم', ''],
+      ['AED 12 + 0.38 SMS\n= AED 12.38', ''],
+      ['12 درهم + 0.38 رسم الرسالة\n= 12.38 درهم', ''],
     ],
     [
       'KH',
       'standard',
       '1',
-      ['AED 2 + 0.38 SMS = AED 2.38', ''],
-      ['2 درهم + 0.38 رسم الرسالة = 2.38 درهم', ''],
+      ['AED 2 + 0.38 SMS\n= AED 2.38', ''],
+      ['2 درهم + 0.38 رسم الرسالة\n= 2.38 درهم', ''],
     ],
     ['AUH', 'standard', '2', ['AED 4', '+SMS charges'], ['AED 4', '+رسم الرسالة']],
     ['AUH', 'premium', '4', ['AED 12', '+SMS charges'], ['AED 12', '+رسم الرسالة']],
@@ -68,7 +68,7 @@ describe('the price line', () => {
   });
 
   it('adds fils exactly', () => {
-    expect(priceText('8', 38, S.of('en')).amount).toBe('AED 8 + 0.38 SMS = AED 8.38');
-    expect(priceText('0', 130, S.of('en')).amount).toBe('AED 0 + 1.30 SMS = AED 1.30');
+    expect(priceText('8', 38, S.of('en')).amount).toBe('AED 8 + 0.38 SMS\n= AED 8.38');
+    expect(priceText('0', 130, S.of('en')).amount).toBe('AED 0 + 1.30 SMS\n= AED 1.30');
   });
 });

@@ -319,7 +319,7 @@ export const messagesAr: MessagesAr = {
   caveatRamadanHoursReported:
     'ما نُقل عن رمضان 2024-2026 دون تأكيد: من الاثنين إلى السبت 08:00-18:00 و20:00-24:00',
   priceWithSmsFee: (fare: string, fee: string, total: string): string =>
-    `${fare} درهم + ${fee} رسم الرسالة = ${total} درهم`,
+    `${fare} درهم + ${fee} رسم الرسالة\n= ${total} درهم`,
   smsFeeOnly: (fee: string): string => `+ ${fee} درهم لكل رسالة`,
 };
 

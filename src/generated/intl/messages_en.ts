@@ -320,7 +320,7 @@ export const messagesEn = {
   caveatRamadanHoursReported:
     'reported for Ramadan 2024-2026, not confirmed: Mon-Sat 08:00-18:00 and 20:00-24:00',
   priceWithSmsFee: (fare: string, fee: string, total: string): string =>
-    `AED ${fare} + ${fee} SMS = AED ${total}`,
+    `AED ${fare} + ${fee} SMS\n= AED ${total}`,
   smsFeeOnly: (fee: string): string => `+ AED ${fee} per SMS`,
 } satisfies Record<string, MessageEntry>;
 

@@ -51,11 +51,11 @@ afterEach(() => {
 
 describe('the whole price on the parking screen', () => {
   it.each<[number, 'en' | 'ar', string]>([
-    [0, 'en', 'AED 4 + 0.30 SMS = AED 4.30'],
-    [0, 'ar', '4 درهم + 0.30 رسم الرسالة = 4.30 درهم'],
-    [2, 'en', 'AED 2 + 0.38 SMS = AED 2.38'],
-    [2, 'ar', '2 درهم + 0.38 رسم الرسالة = 2.38 درهم'],
-    [4, 'en', 'AED 2 + 0.38 SMS = AED 2.38'],
+    [0, 'en', 'AED 4 + 0.30 SMS\n= AED 4.30'],
+    [0, 'ar', '4 درهم + 0.30 رسم الرسالة\n= 4.30 درهم'],
+    [2, 'en', 'AED 2 + 0.38 SMS\n= AED 2.38'],
+    [2, 'ar', '2 درهم + 0.38 رسم الرسالة\n= 2.38 درهم'],
+    [4, 'en', 'AED 2 + 0.38 SMS\n= AED 2.38'],
     [1, 'en', 'AED 2\n+SMS charges'],
     [1, 'ar', 'AED 2\n+رسم الرسالة'],
     [3, 'en', 'AED 2\n+SMS charges'],
@@ -68,7 +68,7 @@ describe('the whole price on the parking screen', () => {
     await openAt(WEDNESDAY_10);
     await fireEvent.changeText(screen.getByLabelText('Parking Zone'), '318');
     await press('2');
-    expect(fareText()).toHaveTextContent('AED 8 + 0.30 SMS = AED 8.30');
+    expect(fareText()).toHaveTextContent('AED 8 + 0.30 SMS\n= AED 8.30');
     await press('Send');
     expect(world.platform.sms.sent).toEqual([{ body: 'A12345 318A 2', recipients: ['7275'] }]);
     expect(logs.logList[0].fare).toBe('8');
@@ -85,6 +85,14 @@ describe('the notice in 2027', () => {
     await fireEvent.changeText(screen.getByLabelText('Parking Zone'), '318');
     await press('Send');
     expect(world.platform.sms.sent).toEqual([{ body: 'A12345 318A 1', recipients: ['7275'] }]);
+  });
+
+  it('on an expected Eid, in Arabic', async () => {
+    await openAt(EXPECTED_EID, 0, 'ar');
+    expect(
+      screen.getByText('مجاني على الأرجح اليوم: يُتوقع أن يكون عطلة رسمية، تحقق من اللوحة.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('مجاني الآن')).toBeNull();
   });
 
   it.each<['en' | 'ar', string, string]>([

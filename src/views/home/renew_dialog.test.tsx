@@ -30,8 +30,8 @@ describe('the renewal dialog', () => {
   });
 
   it.each<['en' | 'ar', string]>([
-    ['en', 'AED 8 + 0.30 SMS = AED 8.30'],
-    ['ar', '8 درهم + 0.30 رسم الرسالة = 8.30 درهم'],
+    ['en', 'AED 8 + 0.30 SMS\n= AED 8.30'],
+    ['ar', '8 درهم + 0.30 رسم الرسالة\n= 8.30 درهم'],
   ])('shows the whole price where the SMS fee is known (%s)', async (language, price) => {
     await renderWithProviders(<></>, { language });
     const dubai = dubaiSession({ hours: '2' });
