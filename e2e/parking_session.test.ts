@@ -150,9 +150,10 @@ it('Logs: Export downloads a CSV whose rows read back as the history', async () 
   expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
   const [header, ...rows] = readCsv(bytes.toString('utf8').slice(1));
   expect(header).toEqual([...HISTORY_CSV_HEADER]);
+  // Last, the SMS fee then: Dubai's is dated from Oct 2024, Sharjah's only from Feb 2026.
   expect(rows).toEqual([
-    ['2025-01-06T09:05', ...fieldsOf(history[0])],
-    ['2025-02-02T18:40', ...fieldsOf(history[1])],
+    ['2025-01-06T09:05', ...fieldsOf(history[0]), '0.30'],
+    ['2025-02-02T18:40', ...fieldsOf(history[1]), ''],
   ]);
   expect(errors).toEqual([]);
 });
