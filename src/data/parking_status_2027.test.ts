@@ -106,4 +106,33 @@ describe('the notice through 2027 (Dubai, Abu Dhabi, Sharjah)', () => {
     const status = parkingStatusAt(doc, 'DXB', 'A', uae('2027-11-29T10:00'));
     expect(status.kind === 'free' && status.paidAgainAt).toEqual(uae('2027-12-01T08:00'));
   });
+
+  it("takes a Ramadan's hours the document gives instead of the caveat", () => {
+    const base = shippedRules();
+    const auh = base.emirates.AUH;
+    const ramadanHours = {
+      from: '2027-02-08',
+      until: '2027-03-08',
+      source: 'Ramadan 2027 hours, announced',
+      value: {
+        days: ['mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const,
+        windows: [['09:00', '18:00'] as const, ['21:00', '02:00'] as const],
+        holidays: 'free' as const,
+      },
+    };
+    const doc = {
+      ...base,
+      emirates: {
+        ...base.emirates,
+        AUH: {
+          ...auh,
+          defaults: { ...auh.defaults, hours: [...(auh.defaults?.hours ?? []), ramadanHours] },
+        },
+      },
+    } as RulesDocument;
+    const evening = uae('2027-02-17T19:00');
+    expect(zoneRulesAt(doc, 'AUH', 'standard', evening)?.ramadan).toBe(false);
+    expect(parkingStatusAt(doc, 'AUH', 'standard', evening)).toMatchObject(NIGHT);
+    expect(parkingStatusAt(doc, 'AUH', 'standard', uae('2027-02-18T01:00'))).toMatchObject(PAID);
+  });
 });
