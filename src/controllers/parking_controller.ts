@@ -5,6 +5,7 @@ import {
   composeParkingSms,
   type ParkingSmsRequest,
   type ParkingSmsTexts,
+  sendAgainEntry,
 } from '../data/parking_sms';
 import { renewalRequest, renewalRows, targetOfLog } from '../data/parking_targets';
 import { type ParkingStatus, parkingStatusAt } from '../data/parking_status';
@@ -20,6 +21,8 @@ import { type FareOption, fareOptionsAt } from '../data/zone_fares';
 import type { LogsModel } from '../models/logs_model';
 import type { ParkingSession } from '../models/parking_session';
 import { platform } from '../services/platform/services';
+import { languageCodeOf, S } from '../generated/l10n';
+import { AppConst } from '../utils/app_const';
 import { westernDigits } from '../utils/western_digits';
 import type { LogController } from './logs_controller';
 import { ParkingRulesController } from './parking_rules_controller';
@@ -227,6 +230,21 @@ export class ParkingController {
       if (result === undefined || !target || !this.sessions) return;
       this.sessions.paid({ target, hours: entry.hours, result });
     });
+  }
+
+  /**
+   * Send Again (Home, Logs): the entry paid once more, dated by this send so the history,
+   * the monthly summary and the export place it on the right day. A car the app cannot
+   * know is refused with the reason.
+   */
+  sendAgain(entry: LogsModel, logs: LogController, now: Date = new Date()): void {
+    if (this.handingOver) return;
+    const again = sendAgainEntry(entry, now, languageCodeOf(S.currentLocale));
+    if ('refusal' in again) {
+      AppConst.showScaffold(S.current[again.refusal]);
+      return;
+    }
+    this.recordAndSend(again, logs);
   }
 
   /**

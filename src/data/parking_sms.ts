@@ -169,6 +169,39 @@ function smsText(
   }
 }
 
+/** Plates whose Dubai text once ran the code and the number together, as Dubai's do. */
+const EMIRATE_ADDED_IN_DUBAI = ['AJM', 'RAK', 'UAQ', 'FUJ'];
+const DUBAI_SMS_TO = '7275';
+const BIKE_PREFIX = 'B ';
+
+/**
+ * A history entry sent again `now`: the same payment, dated by this send. An entry of a
+ * plate the catalogue does not know is refused; an older Dubai text of another emirate's
+ * plate, which paid for the Dubai plate of that number, names the emirate as Send does now.
+ */
+export function sendAgainEntry(
+  entry: LogsModel,
+  now: Date,
+  languageCode: string,
+): LogsModel | { refusal: CarRefusalKey } {
+  if (!isKnownPlate({ state: entry.stateShortName, code: entry.code })) {
+    return { refusal: 'plateSourceUnknown' };
+  }
+  return new LogsModel({
+    ...entry.toMap(),
+    date: formatSmsDate(now, languageCode),
+    message: mendedDubaiText(entry),
+  });
+}
+
+function mendedDubaiText({ message, smsCode, stateShortName: s, code, plateNo: n }: LogsModel) {
+  if (smsCode !== DUBAI_SMS_TO || !EMIRATE_ADDED_IN_DUBAI.includes(s)) return message;
+  const p = message.startsWith(BIKE_PREFIX) ? BIKE_PREFIX : '';
+  const cu = code.toUpperCase();
+  const old = `${p}${cu}${n} `;
+  return message.startsWith(old) ? `${p}${s}${cu} ${n} ${message.slice(old.length)}` : message;
+}
+
 /** The matched community in the language of the request; null when none matched. */
 function communityName(match: ZoneMatch, languageCode: string): string | null {
   const [pair] = match;

@@ -1,5 +1,6 @@
 import { CarModel } from '../models/car_model';
-import { composeParkingSms, type ParkingSmsRequest } from './parking_sms';
+import { LogsModel, type LogsMap } from '../models/logs_model';
+import { composeParkingSms, type ParkingSmsRequest, sendAgainEntry } from './parking_sms';
 import { statsData } from './stats';
 
 // Every plate source of the catalogue in every emirate paid by SMS: Dubai zone 318A for
@@ -202,5 +203,56 @@ describe('a car the catalogue does not know is never composed', () => {
   it('still asks for the Dubai zone number first', () => {
     const car = new CarModel({ name: '', plateNo: '22222', state: 'ZZZ', code: 'Q' });
     expect(outcome(request(0, car, { zoneNumber: '' }))).toBe('parkingZoneMsg');
+  });
+});
+
+describe('sendAgainEntry', () => {
+  const paid = (fields: Partial<LogsMap> = {}) =>
+    new LogsModel({
+      plateNo: '34567',
+      stateShortName: 'DXB',
+      stateFullName: 'Dubai',
+      code: 'B',
+      hours: '1',
+      date: 'Fri, Jan 1, 2027 10:00 AM',
+      fare: '4',
+      smsCode: '7275',
+      message: 'B34567 318A 1',
+      selHourTxt: 'an hour',
+      dubaiParkingZone: '318',
+      dubaiParkingZoneName: 'AL KARAMA',
+      ...fields,
+    });
+  const later = new Date(2027, 0, 1, 12, 30);
+
+  it('dates the entry by this send and keeps everything else', () => {
+    const again = sendAgainEntry(paid(), later, 'en');
+    expect(again).toEqual(paid({ date: 'Fri, Jan 1, 2027 12:30 PM' }));
+  });
+
+  it.each([
+    ['AJM', 'B34567 318A 1', 'AJMB 34567 318A 1'],
+    ['AJM', 'B B34567 318A 1', 'B AJMB 34567 318A 1'],
+    ['RAK', 'B34567 318A 1', 'RAKB 34567 318A 1'],
+    ['UAQ', 'B34567 318A 1', 'UAQB 34567 318A 1'],
+    ['FUJ', 'B34567 318A 1', 'FUJB 34567 318A 1'],
+    // Already in the emirate's form, or a plate whose text was always right.
+    ['AJM', 'AJMB 34567 318A 1', 'AJMB 34567 318A 1'],
+    ['DXB', 'B34567 318A 1', 'B34567 318A 1'],
+    ['KH', 'B34567 318A 1', 'B34567 318A 1'],
+  ])('an older Dubai text of a %s plate, %p, is sent as %p', (state, message, mended) => {
+    const again = sendAgainEntry(paid({ stateShortName: state, message }), later, 'en');
+    expect('refusal' in again ? again.refusal : again.message).toBe(mended);
+  });
+
+  it('leaves the text of another emirate alone', () => {
+    const ajman = paid({ stateShortName: 'AJM', smsCode: '5155', message: 'AJM b 34567' });
+    const again = sendAgainEntry(ajman, later, 'en');
+    expect('refusal' in again ? again.refusal : again.message).toBe('AJM b 34567');
+  });
+
+  it('refuses an entry of a plate source the app does not know', () => {
+    const unknown = paid({ stateShortName: 'ZZZ', code: 'Q', message: 'Q22222 318A 1' });
+    expect(sendAgainEntry(unknown, later, 'en')).toEqual({ refusal: 'plateSourceUnknown' });
   });
 });
