@@ -36,12 +36,25 @@ const FIRST_LETTER = 'A';
 
 const ZONE_FIELD_LENGTH = 3;
 
+/** A zone as signs and texts write it: the community number, then its code ("318W"). */
+const NUMBER_AND_CODE = /^([0-9]+)([A-Za-z]{1,2})$/;
+
 /**
- * What the Dubai zone field keeps of a typed or pasted text: digits only (Arabic-Indic ones
- * as 0-9), at most three; `refused` when anything else was dropped.
+ * What the Dubai zone field keeps of a typed or pasted text: blanks dropped and Arabic-Indic
+ * digits written as 0-9 first, then the digits only, at most three. A number followed by a
+ * code of `offeredCodes` ("318W") gives that `code` too. `refused` when anything else was
+ * dropped.
  */
-export function zoneFieldText(typed: string): { text: string; refused: boolean } {
-  const western = westernDigits(typed);
+export function zoneFieldText(
+  typed: string,
+  offeredCodes: readonly string[] = [],
+): { text: string; code?: string; refused: boolean } {
+  const western = westernDigits(typed).replace(/\s/g, '');
+  const [, number, letters] = NUMBER_AND_CODE.exec(western) ?? [];
+  const code = letters?.toUpperCase();
+  if (number !== undefined && code !== undefined && offeredCodes.includes(code)) {
+    return { text: number.slice(0, ZONE_FIELD_LENGTH), code, refused: false };
+  }
   const digits = western.replace(/[^0-9]/g, '');
   return { text: digits.slice(0, ZONE_FIELD_LENGTH), refused: digits !== western };
 }
