@@ -1,6 +1,7 @@
 // The history as a CSV file a spreadsheet opens as it is: UTF-8 with a byte-order mark (so
 // Arabic reads right), CRLF line ends, and fields quoted as RFC 4180 says.
 
+import { zoneWithCode } from './history_zone';
 import type { LogsModel } from './logs_model';
 import { isoLocal, parseStoredDate } from './stored_date';
 
@@ -58,7 +59,7 @@ export function historyRow(entry: LogsModel): string[] {
     date ? isoLocal(date) : '',
     entry.date,
     entry.stateFullName,
-    entry.dubaiParkingZone ?? '',
+    zoneWithCode(entry) ?? '',
     entry.stateShortName,
     entry.code,
     entry.plateNo,

@@ -171,6 +171,12 @@ describe('LogsView', () => {
     expect(screen.queryByText('There is no log so far, awaiting you to use the app')).toBeNull();
   });
 
+  it('shows the zone chip with the code the SMS paid: 318W', async () => {
+    await showLogs([log('date W', { message: 'A12345 318W 1', dubaiParkingZone: '318' })]);
+    expect(within(rows()[0]).getByLabelText('Parking Zone 318W')).toBeTruthy();
+    expect(within(rows()[0]).getByText('318W')).toBeTruthy();
+  });
+
   it('marks each plate code by its rule and shows the zone chip for Dubai only', async () => {
     await showLogs([A, B, C, sharjah('date D', 'White')]);
     const [white, abuDhabiRow, orange, dubai] = rows();
