@@ -492,6 +492,15 @@ describe('ParkingView car carousel', () => {
     expect(world.persisted('SEL_CAR_KEY')).toBe(2);
   });
 
+  it('shows a long alias on one line, cut with an ellipsis, so the plate stays in view', async () => {
+    const alias = 'x'.repeat(291);
+    await openParking(2, [car(alias, 'DXB', 'a', '12345')]);
+    expect(screen.getByText(alias).props).toMatchObject({
+      numberOfLines: 1,
+      ellipsizeMode: 'tail',
+    });
+  });
+
   it('starts at the selected car', async () => {
     const moves = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     await openParking(0, [DUBAI_CAR, AUH_CAR], { selected: 1 });
