@@ -70,7 +70,7 @@ it.each([
   expect(errors).toEqual([]);
 });
 
-it('centres the My Cars title, keeps the plates in one column with or without the star, and wraps a long alias', async () => {
+it('centres the My Cars title, keeps the plates in one column with or without the star, and keeps a long alias to one line', async () => {
   const { page, errors } = await openPhonePage(app.browser, app.url);
   const long = {
     name: 'Family car for the long weekend trips to Hatta',
@@ -96,8 +96,9 @@ it('centres the My Cars title, keeps the plates in one column with or without th
   );
   expect(plain.x).toBeCloseTo(starred.x, 0);
   expect(third.x).toBeCloseTo(starred.x, 0);
+  // One line, cut with an ellipsis: the plate under it stays where the others are.
   const alias = (await visible(page, long.name).boundingBox())!;
   expect(alias.width).toBeLessThanOrEqual(third.width + 1);
-  expect(alias.height).toBeGreaterThan(30);
+  expect(alias.height).toBeLessThan(30);
   expect(errors).toEqual([]);
 });

@@ -85,7 +85,7 @@ describeWithFirestoreEmulator('backup across two phones (emulators)', { withAuth
     await button(page, 'Add New Location').filter({ visible: true }).first().click();
     await page.getByLabel('Location Name').fill('Mall');
     await page.getByRole('button', { name: 'Select Location' }).click();
-    await page.getByText('Lat: 25.1972, Log: 55.2744').waitFor();
+    await page.getByText('Lat: 25.1972, Long: 55.2744').waitFor();
     await page.getByRole('button', { name: 'Select Location' }).click();
     await page.getByText('Financial Centre Road', { exact: false }).waitFor();
     await button(page, 'Add New Location').filter({ visible: true }).last().click();

@@ -53,15 +53,15 @@ it('adds a place picked on the map, lists it first, copies its link and refuses 
   await page.getByRole('button', { name: 'Select Location' }).click();
 
   // The map opens at the browser's position, marker and overlay on it.
-  await page.getByText('Lat: 25.1972, Log: 55.2744').waitFor();
+  await page.getByText('Lat: 25.1972, Long: 55.2744').waitFor();
   const map = page.getByTestId('location-map');
   const box = await map.boundingBox();
   if (!box) throw new Error('the map has no size');
   // No tile loads here (only 127.0.0.1 is reachable); a tap still picks the point under it.
   await map.click({ position: { x: box.width / 2 + 60, y: box.height / 2 - 80 } });
-  const overlay = page.getByText(/^Lat: [-\d.]+, Log: [-\d.]+$/);
-  await expect(overlay.textContent()).resolves.not.toBe('Lat: 25.1972, Log: 55.2744');
-  const [, lat, lng] = /^Lat: ([-\d.]+), Log: ([-\d.]+)$/.exec(
+  const overlay = page.getByText(/^Lat: [-\d.]+, Long: [-\d.]+$/);
+  await expect(overlay.textContent()).resolves.not.toBe('Lat: 25.1972, Long: 55.2744');
+  const [, lat, lng] = /^Lat: ([-\d.]+), Long: ([-\d.]+)$/.exec(
     (await overlay.textContent()) ?? '',
   )!;
   // East and north of the phone, by 60 and 80 pixels at zoom 16.15 (about 2.4 m a pixel).
@@ -123,7 +123,7 @@ it('in Arabic the add-place form opens its icon strip on the first icon, at the 
   expect(errors).toEqual([]);
 });
 
-it('shares to the digits of a number typed with blanks and a plus; COPIED stays with its place', async () => {
+it('shares to the international form of a number typed with blanks and dashes; COPIED stays with its place', async () => {
   const { page, errors } = await openPhonePage(app.browser, app.url);
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: app.url,
@@ -143,13 +143,14 @@ it('shares to the digits of a number typed with blanks and a plus; COPIED stays 
   await expectAccessible(page, 'Locations');
 
   const number = page.getByLabel('Type WhatsApp number 9715XXXXXXX:');
-  for (const refused of ['971.501234567', '-971501234567', ' +971 ']) {
+  for (const refused of ['971.501234567', '04 123 4567', ' +971 ']) {
     await number.fill(refused);
     await rows.first().getByRole('button', { name: 'Share My Location' }).click();
     await page.getByText('Enter a valid whatsapp number').waitFor();
     await page.getByText('Enter a valid whatsapp number').waitFor({ state: 'detached' });
   }
-  await number.fill(' +971501234567 ');
+  // As a contact card or a UAE driver writes it: the international form goes out.
+  await number.fill(' 050-123 4567 ');
   await rows.first().getByRole('button', { name: 'Share My Location' }).click();
   await page.waitForFunction('window.__opened.length === 1');
   const [opened] = (await page.evaluate('window.__opened')) as string[];
@@ -168,7 +169,7 @@ it('shares to the digits of a number typed with blanks and a plus; COPIED stays 
   expect(errors).toEqual([]);
 });
 
-it('offline, keeps the picked point with the address "not found" and says why; asks in Arabic in Arabic', async () => {
+it('offline, keeps the picked point with no address stored and says why; asks in Arabic in Arabic', async () => {
   const { page, errors } = await openPhonePage(app.browser, app.url);
   await page.context().grantPermissions(['geolocation'], { origin: app.url });
   await page.context().setGeolocation(PHONE);
@@ -183,7 +184,12 @@ it('offline, keeps the picked point with the address "not found" and says why; a
   await page.getByRole('button', { name: 'إضافة موقع جديد' }).first().click();
   await page.getByLabel('اسم الموقع').fill('البيت');
   await page.getByRole('button', { name: 'اختيار الموقع' }).click();
-  await page.getByText('Lat: 25.1972, Log: 55.2744').waitFor();
+  await page.getByText('خط العرض: 25.1972، خط الطول: 55.2744').waitFor();
+  // Offline: no tile loads, and the map says so.
+  await page
+    .getByTestId('map-not-loaded')
+    .getByText('تعذر تحميل الخريطة', { exact: false })
+    .waitFor();
   await expectAccessible(page, 'Map picker (ar)');
   await page.getByRole('button', { name: 'اختيار الموقع' }).click();
   await page.getByText('تعذّر العثور على العنوان: يُحفظ المكان بنقطته على الخريطة.').waitFor();
@@ -199,7 +205,7 @@ it('offline, keeps the picked point with the address "not found" and says why; a
   expect(stored).toEqual([
     {
       locName: 'البيت',
-      locAddress: 'غير موجود',
+      locAddress: '',
       locIcon: 'assets/location/home.png',
       latitude: '25.1972',
       longitude: '55.2744',
@@ -222,7 +228,7 @@ it('with the location refused, the map opens all the same, says why and takes a 
   await expect(page.getByTestId('position-progress').count()).resolves.toBe(0);
   const box = (await map.boundingBox())!;
   await map.click({ position: { x: box.width / 2, y: box.height / 2 } });
-  await page.getByText(/^Lat: 25\.\d{4}, Log: 55\.\d{4}$/).waitFor();
+  await page.getByText(/^Lat: 25\.\d{4}, Long: 55\.\d{4}$/).waitFor();
   await expectAccessible(page, 'Map picker, no position');
   expect(errors).toEqual([]);
 });

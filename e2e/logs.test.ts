@@ -146,8 +146,11 @@ it('in Arabic a row goes by a drag to the right, and the message is Arabic', asy
   expect(errors).toEqual([]);
 });
 
-it('sends an older entry again: the SMS app gets its text and it comes back on top', async () => {
-  const { page, errors, smsLinks } = await openPhonePage(app.browser, app.url);
+it('sends an older entry again: the SMS app gets its text and it comes back on top, dated now', async () => {
+  const { page, errors, smsLinks } = await openPhonePage(app.browser, app.url, {
+    timezoneId: 'Asia/Dubai',
+  });
+  await page.clock.setFixedTime(new Date('2026-12-21T12:30:00+04:00'));
   await startWith(page, afterSends([first, second]));
   await openLogs(page);
 
@@ -157,7 +160,8 @@ it('sends an older entry again: the SMS app gets its text and it comes back on t
 
   await rows(page).nth(2).waitFor();
   await expect(rows(page).count()).resolves.toBe(3);
-  expect(await rows(page).nth(0).textContent()).toContain(first.date);
+  expect(await rows(page).nth(0).textContent()).toContain('Mon, Dec 21, 2026 12:30 PM');
+  expect(await rows(page).nth(2).textContent()).toContain(first.date);
   // Recomputed over the whole list: 1 + 2 + 1 hours, 4 + 8 + 4 dirhams, three entries.
   expect(await totals(page)).toEqual(['4.0', '16', '3']);
   expect(smsLinks).toEqual([`sms:7275?body=${encodeURIComponent(first.message)}`]);

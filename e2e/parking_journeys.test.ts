@@ -105,7 +105,7 @@ it('Dubai: zone 318 B for 24 hours, Send hands over the exact SMS, Home sends it
   expect(errors).toEqual([]);
 });
 
-it('Sharjah with a Kuwaiti car: the red notice, Send refused, nothing recorded', async () => {
+it('Sharjah with a Kuwaiti car: the red notice, Send greyed out with the reason, nothing recorded', async () => {
   const { page, errors, smsLinks } = await openSeeded(seed([KUWAIT_CAR]));
   await openEmirate(page, 'Sharjah');
   const notice = page.getByText(
@@ -115,11 +115,12 @@ it('Sharjah with a Kuwaiti car: the red notice, Send refused, nothing recorded',
   await expectAccessible(page, 'Parking, Sharjah with a Kuwaiti car');
   expect(await notice.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 82, 82)');
 
-  await button(page, 'Send').click();
+  await expect(button(page, 'Send').isDisabled()).resolves.toBe(true);
   await page
-    .getByRole('alert')
+    .getByTestId('send-refusal')
     .getByText('The plate number used is not supported in this Emirate.', { exact: true })
     .waitFor();
+  await button(page, 'Send').click({ force: true });
   expect(smsLinks).toEqual([]);
   expect(await page.evaluate(() => localStorage.getItem('pref:LOG_KEY'))).toBeNull();
   await button(page, 'Back').click();

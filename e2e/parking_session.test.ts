@@ -152,17 +152,18 @@ it('Logs: Export downloads a CSV whose rows read back as the history', async () 
   expect(header).toEqual([...HISTORY_CSV_HEADER]);
   // Last, the SMS fee then: Dubai's is dated from Oct 2024, Sharjah's only from Feb 2026.
   expect(rows).toEqual([
-    ['2025-01-06T09:05', ...fieldsOf(history[0]), '0.30'],
-    ['2025-02-02T18:40', ...fieldsOf(history[1]), ''],
+    ['2025-01-06T09:05', ...fieldsOf(history[0], '318A'), '0.30'],
+    ['2025-02-02T18:40', ...fieldsOf(history[1], ''), ''],
   ]);
   expect(errors).toEqual([]);
 });
 
-function fieldsOf(entry: (typeof history)[number]): string[] {
+/** The stored fields as the export writes them; the zone with the code its SMS paid. */
+function fieldsOf(entry: (typeof history)[number], zone: string): string[] {
   return [
     entry.date,
     entry.stateFullName,
-    entry.dubaiParkingZone ?? '',
+    zone,
     entry.stateShortName,
     entry.code,
     entry.plateNo,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppTheme, MaterialColors } from '../app_config/theme';
+import { AppTheme, MaterialColors, TextColors } from '../app_config/theme';
 import { AppText } from './app_text';
 import { SplashButton } from './splash_button';
 
@@ -32,6 +32,8 @@ export interface CustomButtonProps {
   variant?: CustomButtonVariant;
   /** A fill other than the variant's. */
   color?: string;
+  /** Greyed out and announced as unavailable; a tap does nothing. */
+  disabled?: boolean;
 }
 
 /** The app's standard push button: a filled box with a centred white label. */
@@ -47,11 +49,12 @@ export function CustomButton({
     borderBottomLeftRadius: props.bottomLeftRadius ?? radius,
     borderBottomRightRadius: props.bottomRightRadius ?? radius,
   };
-  const fill = props.color ?? fills[variant];
+  const fill = props.disabled ? TextColors.grey : (props.color ?? fills[variant]);
   return (
     <SplashButton
       label={props.text}
       onPress={props.onTap}
+      disabled={props.disabled}
       style={[
         styles.box,
         corners,

@@ -9,15 +9,19 @@ export interface SplashButtonProps {
   /** Without it the button still shows its tap feedback and does nothing. */
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
+  /** Shown and announced as unavailable; a tap does nothing. */
+  disabled?: boolean;
   children: ReactNode;
 }
 
 /** A button with the app's tap feedback: the ripple on Android, the splash elsewhere. */
-export function SplashButton({ label, onPress, style, children }: SplashButtonProps) {
+export function SplashButton({ label, onPress, style, disabled, children }: SplashButtonProps) {
   return (
     <Pressable
       role="button"
       accessibilityLabel={label}
+      accessibilityState={disabled ? { disabled } : undefined}
+      disabled={disabled}
       onPress={onPress}
       android_ripple={splashRipple}
       style={style}

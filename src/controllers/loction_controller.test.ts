@@ -169,7 +169,10 @@ describe('LocationController.openWhatsapp', () => {
     ['+971501234567', true],
     [' +971501234567 ', true],
     [' +971 ', false],
-    ['-971501234567', false],
+    ['-971501234567', true],
+    ['050-123-4567', true],
+    ['(050) 123 4567', true],
+    ['04 123 4567', false],
     ['971.501234567', false],
     ['12.5', false],
     ['', false],
@@ -196,28 +199,31 @@ describe('LocationController.openWhatsapp', () => {
   it.each([
     {
       os: 'android',
-      link: `whatsapp://send?phone=0501234567&text=${TEXT}`,
+      link: `whatsapp://send?phone=971501234567&text=${TEXT}`,
       mode: 'default',
     },
     {
       os: 'ios',
-      link: `https://${Settings.whatsappWebHost}/0501234567?text=${TEXT}`,
+      link: `https://${Settings.whatsappWebHost}/971501234567?text=${TEXT}`,
       mode: 'externalNonBrowserApplication',
     },
     {
       os: 'web',
-      link: `https://${Settings.whatsappWebHost}/0501234567?text=${TEXT}`,
+      link: `https://${Settings.whatsappWebHost}/971501234567?text=${TEXT}`,
       mode: 'default',
     },
-  ] as const)('on $os asks for and opens $link', async ({ os, link, mode }) => {
-    const [controller, world] = await started({}, os);
+  ] as const)(
+    'on $os asks for and opens $link for a number typed as 0501234567',
+    async ({ os, link, mode }) => {
+      const [controller, world] = await started({}, os);
 
-    await controller.openWhatsapp(MESSAGE, '0501234567');
+      await controller.openWhatsapp(MESSAGE, '0501234567');
 
-    expect(world.platform.urls.checked).toEqual([link]);
-    expect(world.platform.urls.opened).toEqual([{ url: link, mode }]);
-    expect(new URL(link).searchParams.get('text')).toBe(MESSAGE);
-  });
+      expect(world.platform.urls.checked).toEqual([link]);
+      expect(world.platform.urls.opened).toEqual([{ url: link, mode }]);
+      expect(new URL(link).searchParams.get('text')).toBe(MESSAGE);
+    },
+  );
 
   it('addresses the link to the digits only: no blanks, no plus', async () => {
     const [controller, world] = await started();

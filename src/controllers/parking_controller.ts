@@ -5,6 +5,7 @@ import {
   composeParkingSms,
   type ParkingSmsRequest,
   type ParkingSmsTexts,
+  sendAgainEntry,
 } from '../data/parking_sms';
 import { renewalRequest, renewalRows, targetOfLog } from '../data/parking_targets';
 import { type ParkingStatus, parkingStatusAt } from '../data/parking_status';
@@ -20,6 +21,8 @@ import { type FareOption, fareOptionsAt } from '../data/zone_fares';
 import type { LogsModel } from '../models/logs_model';
 import type { ParkingSession } from '../models/parking_session';
 import { platform } from '../services/platform/services';
+import { languageCodeOf, S } from '../generated/l10n';
+import { AppConst } from '../utils/app_const';
 import { westernDigits } from '../utils/western_digits';
 import type { LogController } from './logs_controller';
 import { ParkingRulesController } from './parking_rules_controller';
@@ -33,12 +36,25 @@ const FIRST_LETTER = 'A';
 
 const ZONE_FIELD_LENGTH = 3;
 
+/** A zone as signs and texts write it: the community number, then its code ("318W"). */
+const NUMBER_AND_CODE = /^([0-9]+)([A-Za-z]{1,2})$/;
+
 /**
- * What the Dubai zone field keeps of a typed or pasted text: digits only (Arabic-Indic ones
- * as 0-9), at most three; `refused` when anything else was dropped.
+ * What the Dubai zone field keeps of a typed or pasted text: blanks dropped and Arabic-Indic
+ * digits written as 0-9 first, then the digits only, at most three. A number followed by a
+ * code of `offeredCodes` ("318W") gives that `code` too. `refused` when anything else was
+ * dropped.
  */
-export function zoneFieldText(typed: string): { text: string; refused: boolean } {
-  const western = westernDigits(typed);
+export function zoneFieldText(
+  typed: string,
+  offeredCodes: readonly string[] = [],
+): { text: string; code?: string; refused: boolean } {
+  const western = westernDigits(typed).replace(/\s/g, '');
+  const [, number, letters] = NUMBER_AND_CODE.exec(western) ?? [];
+  const code = letters?.toUpperCase();
+  if (number !== undefined && code !== undefined && offeredCodes.includes(code)) {
+    return { text: number.slice(0, ZONE_FIELD_LENGTH), code, refused: false };
+  }
   const digits = western.replace(/[^0-9]/g, '');
   return { text: digits.slice(0, ZONE_FIELD_LENGTH), refused: digits !== western };
 }
@@ -242,6 +258,21 @@ export class ParkingController {
       if (result === undefined || !target || !this.sessions) return;
       this.sessions.paid({ target, hours: entry.hours, result });
     });
+  }
+
+  /**
+   * Send Again (Home, Logs): the entry paid once more, dated by this send so the history,
+   * the monthly summary and the export place it on the right day. A car the app cannot
+   * know is refused with the reason.
+   */
+  sendAgain(entry: LogsModel, logs: LogController, now: Date = new Date()): void {
+    if (this.handingOver) return;
+    const again = sendAgainEntry(entry, now, languageCodeOf(S.currentLocale));
+    if ('refusal' in again) {
+      AppConst.showScaffold(S.current[again.refusal]);
+      return;
+    }
+    this.recordAndSend(again, logs);
   }
 
   /**

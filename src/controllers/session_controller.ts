@@ -8,6 +8,7 @@ import { carKeyOf, type ParkingSession } from '../models/parking_session';
 import {
   afterNotSent,
   afterPayment,
+  afterReplyGot,
   isRunning,
   type Payment,
   reminderAt,
@@ -75,6 +76,7 @@ export class SessionController {
       shownNotice: observableRef,
       paid: action,
       notSent: action,
+      gotReply: action,
       remove: action,
       setReminderMinutes: action,
       declineNotices: action,
@@ -162,6 +164,15 @@ export class SessionController {
     this.sessions = sessions;
     this.persist();
     this.scheduleFor(restored);
+  }
+
+  /** "I got the reply": a session the phone could not confirm, confirmed by the driver. */
+  gotReply(session: ParkingSession): void {
+    const sessions = afterReplyGot(this.sessions, session);
+    const confirmed = sessions.find((s) => carKeyOf(s) === carKeyOf(session));
+    if (!confirmed || confirmed === session) return;
+    this.sessions = sessions;
+    this.persist();
   }
 
   /** An ended session put away. */

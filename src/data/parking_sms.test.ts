@@ -63,6 +63,11 @@ describe('composeParkingSms: Dubai texts by plate source', () => {
     ['KWT', '5', '123', false, 'KWT5 123 214B 2'],
     ['AUH', '1', '555', true, 'B AUH1 555 214B 2'],
     ['KWT', '5', '123', true, 'B KWT5 123 214B 2'],
+    ['AJM', 'b', '777', false, 'AJMB 777 214B 2'],
+    ['AJM', 'b', '777', true, 'B AJMB 777 214B 2'],
+    ['RAK', 'WHITE', '42', false, 'RAKWHITE 42 214B 2'],
+    ['UAQ', 'd', '42', true, 'B UAQD 42 214B 2'],
+    ['FUJ', 'e', '42', false, 'FUJE 42 214B 2'],
     // Dubai classic and bike plates carry their "B" already.
     ['B DXB', '', '8899', false, 'B DXB 8899 214B 2'],
     ['B DXB1', '', '8899', true, 'B DXB1 8899 214B 2'],
@@ -73,15 +78,10 @@ describe('composeParkingSms: Dubai texts by plate source', () => {
     ['OMN', 'x', '321', false, 'OMN 321X 214B 2'],
     ['BAH', '7', '321', false, 'BAH 3217 214B 2'],
     ['KSA', 'abc', '321', true, 'B KSA 321ABC 214B 2'],
-    // Everything else: code and number run together.
+    // Dubai and Khorfakkan plates: code and number run together.
     ['DXB', 'aa', '12345', false, 'AA12345 214B 2'],
     ['DXB', 'aa', '12345', true, 'AA12345 214B 2'],
-    ['AJM', 'b', '777', false, 'B777 214B 2'],
-    ['AJM', 'b', '777', true, 'B B777 214B 2'],
     ['KH', 'c', '42', false, 'C42 214B 2'],
-    ['RAK', 'WHITE', '42', false, 'WHITE42 214B 2'],
-    ['UAQ', 'd', '42', true, 'B D42 214B 2'],
-    ['FUJ', 'e', '42', false, 'E42 214B 2'],
   ])('%s %s %s, bike switch %s -> "%s"', (state, code, plateNo, isBikeCode, message) => {
     const sms = compose({ car: car(state, code, plateNo), isBikeCode });
     expect([sms.message, sms.smsTo, sms.log.message]).toEqual([message, '7275', message]);
@@ -147,6 +147,9 @@ describe('composeParkingSms: other emirates', () => {
   });
 });
 
+/** A plate code each source offers, so that only the case at hand refuses. */
+const validCode: Record<string, string> = { DXB: 'A', KSA: 'ABC', OMN: 'X' };
+
 type RefusalCase = [string, number, string, string, ParkingSmsRefusalKey | undefined];
 
 describe('composeParkingSms: refusals', () => {
@@ -167,7 +170,7 @@ describe('composeParkingSms: refusals', () => {
     ...dubaiOnlyElsewhere,
   ])('%s -> %s', (_name, sourceIndex, state, zoneNumber, refusal) => {
     const result = composeParkingSms(
-      request({ sourceIndex, car: car(state, '1', '9'), zoneNumber }),
+      request({ sourceIndex, car: car(state, validCode[state] ?? '1', '9'), zoneNumber }),
     );
     expect('refusal' in result ? result.refusal : undefined).toBe(refusal);
   });

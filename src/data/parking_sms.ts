@@ -5,6 +5,7 @@
 import type { CarModel } from '../models/car_model';
 import { LogsModel } from '../models/logs_model';
 import type { ZoneMatch } from './dubaiZones';
+import { isKnownPlate } from './known_plate';
 import {
   dubaiStateCode,
   dubaiStateCodeBike,
@@ -47,8 +48,11 @@ export interface ParkingSmsRequest {
   now: Date;
 }
 
-/** Message keys of the two refusals. */
-export type ParkingSmsRefusalKey = 'parkingZoneMsg' | 'plateNotSupportedTxt2';
+/** Message keys of the refusals. */
+export type ParkingSmsRefusalKey = 'parkingZoneMsg' | CarRefusalKey;
+
+/** Why a car cannot pay in an emirate, whatever the zone and duration. */
+export type CarRefusalKey = 'plateNotSupportedTxt2' | 'plateSourceUnknown';
 
 export interface ParkingSmsRefusal {
   refusal: ParkingSmsRefusalKey;
@@ -70,9 +74,8 @@ export function composeParkingSms(request: ParkingSmsRequest): ParkingSmsResult 
   const code = payableEmirateAt(sourceIndex);
 
   if (code === 'DXB' && zoneNumber === '') return { refusal: 'parkingZoneMsg' };
-  if (code !== 'DXB' && platesOnlyAvailableToDubai().includes(car.state)) {
-    return { refusal: 'plateNotSupportedTxt2' };
-  }
+  const carRefusal = carRefusalAt(sourceIndex, car);
+  if (carRefusal) return { refusal: carRefusal };
 
   const emirate = payableEntry(code, sourceIndex);
   const nameKey = languageCode === 'en' ? 'state_name_en' : 'state_name_ar';
@@ -109,6 +112,23 @@ export function composeParkingSms(request: ParkingSmsRequest): ParkingSmsResult 
   return { message, smsTo: emirate.smsTo, log };
 }
 
+/**
+ * Why `car` cannot pay at `sourceIndex`, or undefined when it can: a Gulf, classic or bike
+ * plate outside Dubai, or a plate source or code the catalogue does not know.
+ */
+export function carRefusalAt(
+  sourceIndex: number,
+  car: Pick<CarModel, 'state' | 'code'>,
+): CarRefusalKey | undefined {
+  if (payableEmirateAt(sourceIndex) !== 'DXB' && platesOnlyAvailableToDubai().includes(car.state)) {
+    return 'plateNotSupportedTxt2';
+  }
+  return isKnownPlate(car) ? undefined : 'plateSourceUnknown';
+}
+
+/** Plates of the other emirates: in Dubai the operator reads the emirate's abbreviation first. */
+const EMIRATE_FIRST_IN_DUBAI = ['AUH', 'SHJ', 'KWT', 'AJM', 'RAK', 'UAQ', 'FUJ'];
+
 function payableEntry(
   code: PayableEmirate | undefined,
   sourceIndex: number,
@@ -133,7 +153,7 @@ function smsText(
     case 'DXB': {
       const zone = `${zoneNumber}${selectedZone}`;
       const p = request.isBikeCode && !dubaiStateCodeBike().includes(s) ? 'B ' : '';
-      if (['AUH', 'SHJ', 'KWT'].includes(s)) return `${p}${s}${cu} ${n} ${zone} ${hours}`;
+      if (EMIRATE_FIRST_IN_DUBAI.includes(s)) return `${p}${s}${cu} ${n} ${zone} ${hours}`;
       if (dubaiStateCode().includes(s)) return `${s} ${n} ${zone} ${hours}`;
       if (['KSA', 'OMN', 'BAH'].includes(s)) return `${p}${s} ${n}${cu} ${zone} ${hours}`;
       return `${p}${cu}${n} ${zone} ${hours}`;
@@ -149,6 +169,39 @@ function smsText(
   }
 }
 
+/** Plates whose Dubai text once ran the code and the number together, as Dubai's do. */
+const EMIRATE_ADDED_IN_DUBAI = ['AJM', 'RAK', 'UAQ', 'FUJ'];
+const DUBAI_SMS_TO = '7275';
+const BIKE_PREFIX = 'B ';
+
+/**
+ * A history entry sent again `now`: the same payment, dated by this send. An entry of a
+ * plate the catalogue does not know is refused; an older Dubai text of another emirate's
+ * plate, which paid for the Dubai plate of that number, names the emirate as Send does now.
+ */
+export function sendAgainEntry(
+  entry: LogsModel,
+  now: Date,
+  languageCode: string,
+): LogsModel | { refusal: CarRefusalKey } {
+  if (!isKnownPlate({ state: entry.stateShortName, code: entry.code })) {
+    return { refusal: 'plateSourceUnknown' };
+  }
+  return new LogsModel({
+    ...entry.toMap(),
+    date: formatSmsDate(now, languageCode),
+    message: mendedDubaiText(entry),
+  });
+}
+
+function mendedDubaiText({ message, smsCode, stateShortName: s, code, plateNo: n }: LogsModel) {
+  if (smsCode !== DUBAI_SMS_TO || !EMIRATE_ADDED_IN_DUBAI.includes(s)) return message;
+  const p = message.startsWith(BIKE_PREFIX) ? BIKE_PREFIX : '';
+  const cu = code.toUpperCase();
+  const old = `${p}${cu}${n} `;
+  return message.startsWith(old) ? `${p}${s}${cu} ${n} ${message.slice(old.length)}` : message;
+}
+
 /** The matched community in the language of the request; null when none matched. */
 function communityName(match: ZoneMatch, languageCode: string): string | null {
   const [pair] = match;
@@ -158,7 +211,7 @@ function communityName(match: ZoneMatch, languageCode: string): string | null {
 }
 
 /** yMMMEd, a blank, jm, in the language ("Mon, Jan 2, 2023 3:04 PM"). */
-function formatSmsDate(now: Date, languageCode: string): string {
+export function formatSmsDate(now: Date, languageCode: string): string {
   const [dateFormat, timeFormat] = smsDateFormats(languageCode, now);
   // Newer ICU puts a narrow no-break space before AM/PM; the history has always had a blank.
   return `${dateFormat.format(now)} ${timeFormat.format(now)}`.replace(NARROW_NO_BREAK_SPACE, ' ');

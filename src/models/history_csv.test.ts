@@ -86,10 +86,19 @@ describe('historyCsv', () => {
     expect(row[8]).toBe('2');
   });
 
-  it('writes the Dubai zone number in its column', () => {
-    const dubai = sharjahEntry({ dubaiParkingZone: '318', stateFullName: 'Dubai' });
+  it.each([
+    ['A12345 318W 2', '318W'],
+    ['B AJMB 34567 324WP 1', '324WP'],
+    ['A12345 318 2', '318'],
+  ])('writes the Dubai zone of %p with its code in its column: %p', (message, zone) => {
+    const dubai = sharjahEntry({
+      dubaiParkingZone: message.includes('324') ? '324' : '318',
+      stateFullName: 'Dubai',
+      smsCode: '7275',
+      message,
+    });
     const [, row] = readCsv(historyCsv([dubai]).slice(1));
-    expect(row[3]).toBe('318');
+    expect([row[3], dubai.dubaiParkingZone]).toEqual([zone, zone.slice(0, 3)]);
   });
 });
 

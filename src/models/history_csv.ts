@@ -4,6 +4,7 @@
 import type { RulesDocument } from '../data/rules_schema';
 import { shippedRules } from '../data/shipped_rules';
 import { dirhamsOfFils, smsFeeOfEntry } from '../data/sms_fee';
+import { zoneWithCode } from './history_zone';
 import type { LogsModel } from './logs_model';
 import { isoLocal, parseStoredDate } from './stored_date';
 
@@ -64,7 +65,7 @@ export function historyRow(entry: LogsModel, rules: RulesDocument = shippedRules
     date ? isoLocal(date) : '',
     entry.date,
     entry.stateFullName,
-    entry.dubaiParkingZone ?? '',
+    zoneWithCode(entry) ?? '',
     entry.stateShortName,
     entry.code,
     entry.plateNo,

@@ -71,6 +71,19 @@ export function afterNotSent(
   return before ? [...others, { ...session, ...before, beforeExtension: null }] : others;
 }
 
+/**
+ * "I got the reply": the operator's reply shows the SMS went out, which the phone could not
+ * tell. The session is confirmed; there is no longer an earlier one to go back to.
+ */
+export function afterReplyGot(
+  sessions: readonly ParkingSession[],
+  session: ParkingSession,
+): ParkingSession[] {
+  return sessions.map((s) =>
+    s === session ? { ...s, confirmed: true, beforeExtension: null } : s,
+  );
+}
+
 const TARGET_FIELDS = [
   'plateNo',
   'stateShortName',

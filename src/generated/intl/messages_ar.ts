@@ -321,6 +321,15 @@ export const messagesAr: MessagesAr = {
   priceWithSmsFee: (fare: string, fee: string, total: string): string =>
     `${fare} درهم + ${fee} رسم الرسالة\n= ${total} درهم`,
   smsFeeOnly: (fee: string): string => `+ ${fee} درهم لكل رسالة`,
+  // Paying for the right car: refused cars, checks before Send, the map picker, sessions.
+  plateSourceUnknown:
+    'مصدر لوحة هذه السيارة أو رمزها غير معروف للتطبيق: احذف السيارة وأضفها من جديد واختر مصدر اللوحة.',
+  khorfakkanPlateCheck: 'لوحات خورفكان: عند وصول رد المشغل، تأكد أنه يذكر سيارتك.',
+  zoneNoCommunity: 'لا توجد منطقة بهذا الرقم: تحقق من اللوحة.',
+  mapNotLoaded: 'تعذر تحميل الخريطة. تحقق من الاتصال؛ ما زال بإمكانك النقر لوضع العلامة.',
+  mapCoordinates: (latitude: string, longitude: string): string =>
+    `خط العرض: ${latitude}، خط الطول: ${longitude}`,
+  sessionGotReply: 'وصلني الرد',
 };
 
 /** An Arabic count with its noun: one, two, three to ten, eleven and above. */

@@ -322,6 +322,17 @@ export const messagesEn = {
   priceWithSmsFee: (fare: string, fee: string, total: string): string =>
     `AED ${fare} + ${fee} SMS\n= AED ${total}`,
   smsFeeOnly: (fee: string): string => `+ AED ${fee} per SMS`,
+  // Paying for the right car: refused cars, checks before Send, the map picker, sessions.
+  plateSourceUnknown:
+    "This car's plate source or code is not one the app knows: delete the car and add it again, picking its plate source.",
+  khorfakkanPlateCheck:
+    "Khorfakkan plates: when the operator's reply comes, check that it names your car.",
+  zoneNoCommunity: 'No community has this number: check the sign.',
+  mapNotLoaded:
+    'The map could not be loaded. Check the connection; you can still tap to place the marker.',
+  mapCoordinates: (latitude: string, longitude: string): string =>
+    `Lat: ${latitude}, Long: ${longitude}`,
+  sessionGotReply: 'I got the reply',
 } satisfies Record<string, MessageEntry>;
 
 export type MessagesEn = typeof messagesEn;

@@ -18,6 +18,17 @@ export function cleanPlateNumber(text: string): string | undefined {
   return /^[0-9]{1,5}$/.test(plate) ? plate : undefined;
 }
 
+/**
+ * What the plate field keeps of a typed or pasted text: blanks dropped and Arabic-Indic
+ * digits written as 0-9 before it is cut to `length`, so " 12 345 " keeps 12345.
+ */
+export function plateFieldText(typed: string, length: number): string {
+  return westernDigits(typed).replace(/\s/g, '').slice(0, length);
+}
+
+/** The longest alias: the plate beside it must stay in view. */
+export const ALIAS_LENGTH = 30;
+
 /** The first reason the car cannot be saved, or undefined when it can. */
 export function saveError(
   s: Messages,

@@ -86,10 +86,27 @@ describe('AddCarView', () => {
     expect([controller.selectedState, controller.selectedCode]).toEqual(['', '']);
   });
 
-  it('limits the plate number to 5 characters', async () => {
+  it('limits the alias to 30 characters and the plate number to 5 once cleaned', async () => {
     await renderCarScreens(fromCarList);
-    expect(screen.getByLabelText('Plate Number').props.maxLength).toBe(5);
-    expect(screen.getByLabelText('Car Alias').props.maxLength).toBeUndefined();
+    // Not on the plate field itself: a browser would cut a paste before its blanks go.
+    expect(screen.getByLabelText('Plate Number').props.maxLength).toBeUndefined();
+    expect(screen.getByLabelText('Car Alias').props.maxLength).toBe(30);
+    await typeNumber('1234567');
+    expect(screen.getByLabelText('Plate Number').props.value).toBe('12345');
+  });
+
+  it.each([
+    [' 12 345 ', '12345'],
+    ['\t12345\n', '12345'],
+    ['١٢ ٣٤٥', '12345'],
+    ['۱۲۳۴۵', '12345'],
+  ])('a pasted plate %p is kept and saved as %p', async (typed, plateNo) => {
+    await renderCarScreens(fromCarList);
+    await typeNumber(typed);
+    expect(screen.getByLabelText('Plate Number').props.value).toBe(plateNo);
+    await choose({ selectedState: 'AUH', selectedCode: '5' });
+    await press('Save');
+    expect(storedCars().map((car) => car.plateNo)).toEqual([plateNo]);
   });
 
   it('asks for a plate source before opening the plate codes', async () => {

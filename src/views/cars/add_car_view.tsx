@@ -25,7 +25,13 @@ import type { RouteParams } from '../../navigations/navigations';
 import { AppConst } from '../../utils/app_const';
 import { imageFor } from '../../utils/images';
 import { useSizing } from '../../utils/sizing';
-import { cleanPlateNumber, needsPlateCode, saveError } from './add_car_checks';
+import {
+  ALIAS_LENGTH,
+  cleanPlateNumber,
+  needsPlateCode,
+  plateFieldText,
+  saveError,
+} from './add_car_checks';
 
 const PLATE_NUMBER_LENGTH = 5;
 /** Material grey 300, FFE0E0E0. */
@@ -84,8 +90,14 @@ export const AddCarView = observer(function AddCarView() {
           value={name}
           onChange={setName}
           keyboardType="default"
+          maxLength={ALIAS_LENGTH}
         />
-        <CustomTile label={s.number} value={plateNo} onChange={setPlateNo} keyboardType="numeric" />
+        <CustomTile
+          label={s.number}
+          value={plateNo}
+          onChange={(typed) => setPlateNo(plateFieldText(typed, PLATE_NUMBER_LENGTH))}
+          keyboardType="numeric"
+        />
         <CustomRow label={s.plateState} value={controller.selectedState} onPress={openPicker} />
         {needsPlateCode(controller.selectedState) ? (
           <CustomRow label={s.plateCode} value={controller.selectedCode} onPress={openPicker} />
@@ -101,10 +113,14 @@ interface CustomTileProps {
   value: string;
   onChange: (text: string) => void;
   keyboardType: KeyboardTypeOptions;
+  maxLength?: number;
 }
 
-/** A text-entry row: the field, then its label. The numeric field takes 5 characters. */
-function CustomTile({ hint, label, value, onChange, keyboardType }: CustomTileProps) {
+/**
+ * A text-entry row: the field, then its label. The numeric field counts up to 5 characters;
+ * its text is cleaned by the caller, so a paste is not cut before its blanks go.
+ */
+function CustomTile({ hint, label, value, onChange, keyboardType, maxLength }: CustomTileProps) {
   const sizing = useSizing();
   const text = useTextTheme();
   const { textAlignEnd } = useLanguage();
@@ -124,7 +140,7 @@ function CustomTile({ hint, label, value, onChange, keyboardType }: CustomTilePr
           value={value}
           onChangeText={onChange}
           keyboardType={keyboardType}
-          maxLength={limited ? PLATE_NUMBER_LENGTH : undefined}
+          maxLength={maxLength}
           contextMenuHidden={false}
           style={styles.field}
         />

@@ -54,6 +54,17 @@ describe('CarView', () => {
     expect(starredEntry()).toBe(2);
   });
 
+  it('shows a long alias on one line, cut with an ellipsis, above its plate', async () => {
+    const alias = 'x'.repeat(291);
+    await withCars([new CarModel({ name: alias, plateNo: '12345', state: 'DXB', code: 'A' })]);
+    await renderCarScreens([{ name: '/carView', params: { isNavigatingFromParkingView: false } }]);
+    expect(screen.getByText(alias).props).toMatchObject({
+      numberOfLines: 1,
+      ellipsizeMode: 'tail',
+    });
+    expect(screen.getByText('12345')).toBeTruthy();
+  });
+
   it('moves the star on a tap and stores the selection', async () => {
     await withCars(threeCars, 0);
     const { currentPage } = await renderCarScreens([

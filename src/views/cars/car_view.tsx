@@ -157,6 +157,8 @@ const PlateEntry = observer(function PlateEntry({
       >
         <View style={{ height: sizing.h(0.5) }} />
         <AppText
+          numberOfLines={1}
+          ellipsizeMode="tail"
           style={[text.headlineSmall, styles.alias, { maxWidth: sizing.w(PlateFrame.widthPct) }]}
         >
           {car.name}

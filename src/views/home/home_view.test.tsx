@@ -4,6 +4,7 @@ import { type ControllerWorld, startWorld } from '../../../test/controller_fixtu
 import { sharjahEntry } from '../../../test/fixtures/log_entries';
 import { renderParkingScreens } from '../../../test/parking_screens';
 import { LogController } from '../../controllers/logs_controller';
+import { formatSmsDate } from '../../data/parking_sms';
 import { CarModel } from '../../models/car_model';
 import { LogsModel } from '../../models/logs_model';
 import { Registry } from '../../utils/registry';
@@ -137,12 +138,19 @@ describe('HomeView last transaction', () => {
     expect(exactText('Last transaction in  Sharjah For 30 minutes')).toBeTruthy();
   });
 
-  it('Send Again appends an equal entry and hands the same text to the SMS app', async () => {
+  it('Send Again appends the entry dated now and hands the same text to the SMS app', async () => {
     const shown = entry({ date: 'Sun, Jan 5, 2025 8:00 AM' });
     await openHome({ logs: [shown] });
+    const before = formatSmsDate(new Date(), 'en');
     await press('SEND AGAIN');
+    const sent = [before, formatSmsDate(new Date(), 'en')];
     const logs = Registry.find(LogController);
-    expect(logs.logList.map((log) => log.toMap())).toEqual([shown.toMap(), shown.toMap()]);
+    const again = logs.logList[1].toMap();
+    expect(sent).toContain(again.date);
+    expect(logs.logList.map((log) => log.toMap())).toEqual([
+      shown.toMap(),
+      { ...shown.toMap(), date: again.date },
+    ]);
     expect([logs.hoursTotal, logs.fareTotal, logs.carsTotal]).toEqual(['1.0', '4', '2']);
     expect(world.platform.sms.sent).toEqual([{ body: 'SHJ 4567 0.5', recipients: ['5566'] }]);
   });

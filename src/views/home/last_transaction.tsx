@@ -41,7 +41,7 @@ export const LastTransaction = observer(function LastTransaction({
       <View style={{ height: h(1) }} />
       <CustomButton
         text={s.sendAgain.toUpperCase()}
-        onTap={() => parkingController.recordAndSend(entry, logController)}
+        onTap={() => parkingController.sendAgain(entry, logController)}
         width={w(50)}
         height={h(5)}
         fontSize={16}

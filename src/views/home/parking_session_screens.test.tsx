@@ -80,10 +80,12 @@ describe('parking sessions on the screens', () => {
   });
 
   it('Send Again on Home starts a session that is not confirmed, above the tiles', async () => {
+    // The Prado paid in Sharjah: the composer writes its source, number and hours.
     const shown = sharjahEntry({
       plateNo: PRADO.plateNo,
-      code: 'A',
-      message: 'SHJ 12345 1',
+      stateShortName: PRADO.state,
+      code: PRADO.code,
+      message: 'DXB 12345 1',
       hours: '1',
     });
     const sessions = await open([{ name: '/bottomNav' }], { smsResult: 'unknown', logs: [shown] });

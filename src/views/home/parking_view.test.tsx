@@ -93,8 +93,9 @@ describe('ParkingView zone sections', () => {
     ]);
     expect(fare()).toHaveTextContent('AED 4', { exact: false });
     expect(screen.getByText('08:00 am  -\n 10:00 pm')).toBeTruthy();
+    // No length limit on the field itself: a browser would cut a paste before its blanks go.
+    expect(screen.getByLabelText('Parking Zone').props.maxLength).toBeUndefined();
     expect(screen.getByLabelText('Parking Zone').props).toMatchObject({
-      maxLength: 3,
       autoFocus: true,
       placeholder: '000',
     });
@@ -190,12 +191,6 @@ describe('ParkingView Send', () => {
       carList: [DUBAI_CAR],
       text: 'Please enter the parking zone!',
     },
-    {
-      when: 'a Kuwaiti car in Sharjah',
-      source: 2,
-      carList: [KWT_CAR],
-      text: 'The plate number used is not supported in this Emirate.',
-    },
     { when: 'no car left', source: 2, carList: [], text: 'Please add a car first.' },
   ])(
     'refuses $when in the message bar; nothing recorded, no SMS',
@@ -264,8 +259,8 @@ describe('ParkingView Send', () => {
   it.each([
     ['ab', '', 'en'],
     ['3a1b8', '318', 'en'],
-    [' 12', '12', 'en'],
     ['-1', '1', 'ar'],
+    ['318Q', '318', 'en'],
   ] as const)(
     'the zone field keeps only the digits of %p (%p) and says why',
     async (typed, kept, lang) => {
@@ -276,6 +271,113 @@ describe('ParkingView Send', () => {
       await press(S.of(lang).send);
       if (kept === '') expect(barText()).toBe(S.of(lang).parkingZoneMsg);
       else expect(world.platform.sms.sent[0].body).toMatch(new RegExp(`^A12345 ${kept}A 1$`));
+    },
+  );
+
+  it.each([
+    [' 318', '318', 'A', 'en'],
+    ['3 1 8', '318', 'A', 'en'],
+    ['\t٣١٨ ', '318', 'A', 'ar'],
+    ['۳۱۸', '318', 'A', 'ar'],
+    ['318W', '318', 'W', 'en'],
+    [' 318 w ', '318', 'W', 'en'],
+    ['324WP', '324', 'WP', 'en'],
+  ] as const)(
+    'a pasted %p fills %p with code %s, silently, and Send pays it',
+    async (typed, kept, code, lang) => {
+      await openParking(0, [DUBAI_CAR], { lang });
+      await typeZone(typed, lang);
+      expect(screen.getByLabelText(S.of(lang).parkingZone).props.value).toBe(kept);
+      expect(barText()).toBeUndefined();
+      await press(S.of(lang).send);
+      expect(world.platform.sms.sent.map((sms) => sms.body)).toEqual([`A12345 ${kept}${code} 1`]);
+    },
+  );
+
+  it.each(['en', 'ar'] as const)(
+    'in %s, a zone number no community has says so before Send, and still sends',
+    async (lang) => {
+      await openParking(0, [DUBAI_CAR], { lang });
+      await typeZone('999', lang);
+      expect(screen.getByTestId('zone-no-community')).toHaveTextContent(S.of(lang).zoneNoCommunity);
+      await typeZone('318', lang);
+      expect(screen.queryByTestId('zone-no-community')).toBeNull();
+      await typeZone('999', lang);
+      await press(S.of(lang).send);
+      expect(world.platform.sms.sent.map((sms) => sms.body)).toEqual(['A12345 999A 1']);
+    },
+  );
+
+  it.each([
+    ['a Kuwaiti car in Sharjah', 2, KWT_CAR, 'plateNotSupportedTxt2', 'en'],
+    ['an Omani car in Abu Dhabi', 1, car('', 'OMN', 'X', '321'), 'plateNotSupportedTxt2', 'ar'],
+    ['a Saudi car in Abu Dhabi', 1, car('', 'KSA', 'ABC', '321'), 'plateNotSupportedTxt2', 'en'],
+    ['a Dubai bike in Sharjah', 2, car('', 'B DXB1', '', '8899'), 'plateNotSupportedTxt2', 'en'],
+    [
+      'a car of an unknown source in Dubai',
+      0,
+      car('', 'ZZZ', 'Q', '22222'),
+      'plateSourceUnknown',
+      'en',
+    ],
+    [
+      'a car of an unknown source in Arabic',
+      0,
+      car('', 'ZZZ', 'Q', '22222'),
+      'plateSourceUnknown',
+      'ar',
+    ],
+    ['a car with no source', 0, car('', '', 'A', '22222'), 'plateSourceUnknown', 'en'],
+    [
+      'a Dubai car with an unknown code',
+      0,
+      car('', 'DXB', 'ZZ', '22222'),
+      'plateSourceUnknown',
+      'en',
+    ],
+    [
+      'a car of an unknown source in Sharjah',
+      2,
+      car('', 'ZZZ', 'Q', '22222'),
+      'plateSourceUnknown',
+      'en',
+    ],
+  ] as const)(
+    '%s: Send is greyed out with the reason beside it; a tap sends nothing',
+    async (_when, source, theCar, reason, lang) => {
+      await openParking(source, [theCar], { lang });
+      if (source === 0) await typeZone('318', lang);
+      const send = screen.getByRole('button', { name: S.of(lang).send });
+      expect(send).toBeDisabled();
+      expect(screen.getByTestId('send-refusal')).toHaveTextContent(S.of(lang)[reason]);
+      await press(S.of(lang).send);
+      expect(world.platform.sms.sent).toEqual([]);
+      expect(logs.logList).toEqual([]);
+    },
+  );
+
+  it('a payable car has Send enabled and no reason beside it', async () => {
+    await openParking(2, [DUBAI_CAR]);
+    expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled();
+    expect(screen.queryByTestId('send-refusal')).toBeNull();
+  });
+
+  it.each([
+    ['an Ajman car', car('', 'AJM', 'B', '34567'), 'AJMB 34567 318A 1', false],
+    ['a Fujairah car', car('', 'FUJ', 'A', '22222'), 'FUJA 22222 318A 1', false],
+    ['a Khorfakkan car', car('', 'KH', 'C', '4242'), 'C4242 318A 1', true],
+  ] as const)(
+    '%s in Dubai sends %p; asks to check the reply: %s',
+    async (_n, theCar, body, note) => {
+      await openParking(0, [theCar]);
+      await typeZone('318');
+      expect(screen.queryByTestId('before-send-note') !== null).toBe(note);
+      if (note)
+        expect(screen.getByTestId('before-send-note')).toHaveTextContent(
+          S.of('en').khorfakkanPlateCheck,
+        );
+      await press('Send');
+      expect(world.platform.sms.sent).toEqual([{ body, recipients: ['7275'] }]);
     },
   );
 
@@ -388,6 +490,15 @@ describe('ParkingView car carousel', () => {
     expect(currentRoute()?.name).toBe('/ParkingView');
     expect(moves).toHaveBeenLastCalledWith({ offset: 2 * pageWidth(), animated: false });
     expect(world.persisted('SEL_CAR_KEY')).toBe(2);
+  });
+
+  it('shows a long alias on one line, cut with an ellipsis, so the plate stays in view', async () => {
+    const alias = 'x'.repeat(291);
+    await openParking(2, [car(alias, 'DXB', 'a', '12345')]);
+    expect(screen.getByText(alias).props).toMatchObject({
+      numberOfLines: 1,
+      ellipsizeMode: 'tail',
+    });
   });
 
   it('starts at the selected car', async () => {

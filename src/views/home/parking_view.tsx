@@ -19,7 +19,7 @@ import {
   zoneFieldText,
 } from '../../controllers/parking_controller';
 import { SessionController } from '../../controllers/session_controller';
-import { composeParkingSms, prepareSmsDateFormats } from '../../data/parking_sms';
+import { carRefusalAt, composeParkingSms, prepareSmsDateFormats } from '../../data/parking_sms';
 import { type PayableEmirate, payableEmirateAt } from '../../data/stats';
 import { useLanguage } from '../../locale/language_context';
 import { parkingSmsTexts } from '../../locale/parking_sms_texts';
@@ -33,6 +33,7 @@ import { DubaiZoneSection } from './parking/dubai_zone_section';
 import { DurationChips } from './parking/duration_chips';
 import { FarePanel } from './parking/fare_panel';
 import { ParkingRulesNotice } from './parking/rules_notice';
+import { BeforeSendNote, SendRefusal } from './parking/send_notes';
 import { useRulesClock } from './parking/use_rules_clock';
 import { SessionList } from './session_list';
 import { useRenewSession } from './use_renew_session';
@@ -61,6 +62,8 @@ export const ParkingView = observer(function ParkingView() {
   const sessionController = useController(SessionController);
   const renew = useRenewSession();
   const car = carController.cars[carController.selectedCarIndex];
+  // A car that cannot pay here is known before Send: the button says so, not a tap.
+  const refusal = car ? carRefusalAt(sourceIndex, car) : undefined;
 
   const onFirstLayout = useFirstLayoutMark();
   const openCarList = () => navigation.navigate('/carView', { isNavigatingFromParkingView: true });
@@ -107,7 +110,15 @@ export const ParkingView = observer(function ParkingView() {
         <FarePanel controller={parkingController} emirate={emirate} />
         <ParkingRulesNotice emirate={emirate} />
         <View style={styles.send}>
-          <CustomButton text={s.send} onTap={sendSms} width={w(80)} height={h(6)} />
+          <BeforeSendNote emirate={emirate} car={car} />
+          <CustomButton
+            text={s.send}
+            onTap={sendSms}
+            width={w(80)}
+            height={h(6)}
+            disabled={refusal !== undefined}
+          />
+          <SendRefusal refusal={refusal} />
         </View>
       </ScrollView>
     </View>
@@ -151,8 +162,10 @@ function useZoneText(
   const { s } = useLanguage();
   const [zoneText, setZoneText] = useState(initial);
   const onChange = (typed: string) => {
-    const { text: value, refused } = zoneFieldText(typed);
+    const { letters, more } = controller.dubaiCodes;
+    const { text: value, code, refused } = zoneFieldText(typed, [...letters, ...more]);
     if (refused) AppConst.showScaffold(s.zoneDigitsOnly);
+    if (code) controller.selectZone(code);
     setZoneText(value);
     controller.checkParkingZone(value);
   };

@@ -78,6 +78,30 @@ describe('SessionList', () => {
     expect(screen.queryByRole('timer')).toBeNull();
   });
 
+  it.each(['en', 'ar'] as const)(
+    'in %s, "I got the reply" confirms the session, keeps its end and stores it',
+    async (language) => {
+      const before = { ...session, hours: '1' };
+      const extension = { ...session, confirmed: false, extended: true, hours: '2' };
+      const unconfirmed = { ...extension, beforeExtension: before };
+      const controller = controllerAt(30 * 60, [unconfirmed]);
+      await renderWithProviders(<SessionList controller={controller} onRenew={() => {}} />, {
+        language,
+      });
+      const got = language === 'en' ? 'I got the reply' : 'وصلني الرد';
+      await fireEvent.press(screen.getByRole('button', { name: got }));
+      expect(controller.sessions).toEqual([
+        { ...extension, confirmed: true, beforeExtension: null },
+      ]);
+      expect(screen.queryByRole('button', { name: got })).toBeNull();
+      expect(screen.queryByText(language === 'en' ? 'not confirmed' : 'غير مؤكَّد')).toBeNull();
+      expect(screen.getByRole('timer')).toBeTruthy();
+      await act(async () => jest.runOnlyPendingTimers());
+      const stored = await controller['store'].load();
+      expect(stored?.map((s) => s.confirmed)).toEqual([true]);
+    },
+  );
+
   it('reads "about" after an extension, and Renew hands over the session', async () => {
     const extended = { ...session, extended: true };
     const controller = controllerAt(30 * 60, [extended]);

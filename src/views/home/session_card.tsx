@@ -64,6 +64,7 @@ export const SessionCard = observer(function SessionCard({
         {!session.confirmed && running ? (
           <>
             <AppText style={[text.bodyMedium, styles.note]}>{s.sessionNotConfirmed}</AppText>
+            <DialogAction label={s.sessionGotReply} onPress={() => controller.gotReply(session)} />
             <DialogAction label={s.sessionDidNotSend} onPress={() => controller.notSent(session)} />
           </>
         ) : null}

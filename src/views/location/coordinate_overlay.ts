@@ -1,3 +1,4 @@
+import type { Messages } from '../../generated/l10n';
 import type { GeoPoint } from '../../services/platform/types';
 
 // Four decimals are about 11 m: enough to tell two taps apart.
@@ -7,7 +8,7 @@ function fourDecimals(value: number): string {
   return text === '-0.0000' ? '0.0000' : text;
 }
 
-/** The text over the map: "Lat: 25.1972, Log: 55.2744". */
-export function coordinateOverlay(point: GeoPoint): string {
-  return `Lat: ${fourDecimals(point.latitude)}, Log: ${fourDecimals(point.longitude)}`;
+/** The text over the map, in the language of `s`: "Lat: 25.1972, Long: 55.2744". */
+export function coordinateOverlay(point: GeoPoint, s: Pick<Messages, 'mapCoordinates'>): string {
+  return s.mapCoordinates(fourDecimals(point.latitude), fourDecimals(point.longitude));
 }

@@ -201,7 +201,7 @@ const PickedPoint = observer(function PickedPoint({
         <AppText style={[text.headlineMedium, styles.centred]}>{s.selectLocation}</AppText>
       </Pressable>
       <AppText testID="picked-address" numberOfLines={3} style={[text.bodyLarge, styles.centred]}>
-        {picked ? addressText(controller.pickedAddress) : s.addressHint}
+        {picked ? addressText(controller.pickedAddress) || s.addressNotFound : s.addressHint}
       </AppText>
     </>
   );

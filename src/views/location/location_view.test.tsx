@@ -147,7 +147,8 @@ describe('LocationView', () => {
   it.each([
     ['an empty number', ''],
     ['a word', 'abc'],
-    ['a number with a blank inside', '9715 1234567'],
+    ['a number with a letter inside', '9715 12x4567'],
+    ['a local number that is not a mobile', '04 123 4567'],
   ])('refuses %s on Share with the message bar and opens nothing', async (_case, number) => {
     await openTab([place('Home')]);
     await fireEvent.changeText(
@@ -159,18 +160,21 @@ describe('LocationView', () => {
     expect(world.platform.urls.opened).toEqual([]);
   });
 
-  it('shares the map link of the row to the number as typed', async () => {
-    await openTab([place('Home', '25.2', '55.3'), place('Office')]);
-    await fireEvent.changeText(
-      screen.getByPlaceholderText('Type WhatsApp number 9715XXXXXXX:'),
-      '971501234567',
-    );
-    await fireEvent.press(chip(1, 'Share My Location'));
-    await waitFor(() => expect(world.platform.urls.opened).toHaveLength(1));
-    const { url } = world.platform.urls.opened[0];
-    expect(url).toContain('971501234567');
-    expect(decodeURIComponent(url)).toContain('https://www.google.com/maps/place/25.2,55.3');
-  });
+  it.each(['971501234567', '050 123 4567', '+971 (50) 123-4567', '00971501234567'])(
+    'shares the map link of the row to %p in the international form',
+    async (typed) => {
+      await openTab([place('Home', '25.2', '55.3'), place('Office')]);
+      await fireEvent.changeText(
+        screen.getByPlaceholderText('Type WhatsApp number 9715XXXXXXX:'),
+        typed,
+      );
+      await fireEvent.press(chip(1, 'Share My Location'));
+      await waitFor(() => expect(world.platform.urls.opened).toHaveLength(1));
+      const { url } = world.platform.urls.opened[0];
+      expect(url).toMatch(/(wa\.me\/|phone=)971501234567\b/);
+      expect(decodeURIComponent(url)).toContain('https://www.google.com/maps/place/25.2,55.3');
+    },
+  );
 
   it('opens the map app at the stored point', async () => {
     await openTab([place('Home', '25.2', '-55.3125')]);

@@ -190,21 +190,18 @@ describe('MapPickerController.selLocation', () => {
   it.each([
     ['the lookup fails (offline)', (g: FakeReverseGeocoder) => (g.failure = new Error('offline'))],
     ['the lookup finds no record', (g: FakeReverseGeocoder) => (g.results = [])],
-  ])(
-    'keeps the point with the address "not found" and says why when %s',
-    async (_case, breakIt) => {
-      const { controller, geocoder, target, messages } = await withMarker();
-      breakIt(geocoder);
-      await expect(controller.selLocation()).resolves.toBe(true);
-      expect(target.pickedCoordinates).toEqual([BURJ_AL_ARAB.latitude, BURJ_AL_ARAB.longitude]);
-      expect(addressText(target.pickedAddress)).toBe('not found');
-      expect(isPointPicked(target.pickedAddress)).toBe(true);
-      expect(messages).toEqual([
-        'The address could not be looked up: the place keeps its point on the map.',
-      ]);
-      expect(controller.selecting).toBe(false);
-    },
-  );
+  ])('keeps the point with an empty address and says why when %s', async (_case, breakIt) => {
+    const { controller, geocoder, target, messages } = await withMarker();
+    breakIt(geocoder);
+    await expect(controller.selLocation()).resolves.toBe(true);
+    expect(target.pickedCoordinates).toEqual([BURJ_AL_ARAB.latitude, BURJ_AL_ARAB.longitude]);
+    expect(addressText(target.pickedAddress)).toBe('');
+    expect(isPointPicked(target.pickedAddress)).toBe(true);
+    expect(messages).toEqual([
+      'The address could not be looked up: the place keeps its point on the map.',
+    ]);
+    expect(controller.selecting).toBe(false);
+  });
 
   it("asks in the app's language", async () => {
     const { controller, geocoder } = await withMarker();

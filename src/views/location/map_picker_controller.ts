@@ -44,11 +44,14 @@ function positionFailureText(error: unknown): string {
   return S.current.msgLocationErr;
 }
 
-/** The address kept for a point the lookup could not name: its line reads "not found". */
+/**
+ * The address kept for a point the lookup could not name: every part empty, so no words of
+ * a failure are stored as the place's address; the point itself is kept.
+ */
 function notFoundAddress(): AddressRecord {
   return {
     name: '',
-    street: S.current.addressNotFound,
+    street: '',
     subLocality: '',
     locality: '',
     administrativeArea: '',
@@ -150,8 +153,8 @@ export class MapPickerController {
    * Hands the marker's point and its first address record to the target. Gives true
    * when it did, and the picker may close; false when there was nothing to hand over:
    * no marker yet or a lookup already running. A lookup that fails (offline) or finds
-   * nothing keeps the point with the address "not found" and says why, so a place can
-   * be saved without the network.
+   * nothing keeps the point with an empty address and says why, so a place can be saved
+   * without the network.
    */
   async selLocation(): Promise<boolean> {
     const marker = this.selectedMarker;

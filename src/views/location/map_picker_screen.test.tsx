@@ -65,7 +65,7 @@ describe('LocationMapView', () => {
       expect(selectLocation()).toBeDisabled();
 
       await act(async () => fakeMap.props?.onTap({ latitude: 25.2, longitude: 55.3 }));
-      expect(screen.getByText('Lat: 25.2000, Log: 55.3000')).toBeTruthy();
+      expect(screen.getByText('Lat: 25.2000, Long: 55.3000')).toBeTruthy();
       expect(selectLocation()).toBeEnabled();
 
       await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -81,7 +81,7 @@ describe('LocationMapView', () => {
     expect(screen.getByTestId('fake-map')).toBeTruthy();
     expect(fakeMap.props?.start).toEqual({ latitude: 25, longitude: 55.27449 });
     expect(fakeMap.props?.marker).toEqual({ latitude: 25, longitude: 55.27449 });
-    expect(screen.getByText('Lat: 25.0000, Log: 55.2745')).toBeTruthy();
+    expect(screen.getByText('Lat: 25.0000, Long: 55.2745')).toBeTruthy();
     expect(selectLocation()).toBeEnabled();
   });
 
@@ -89,13 +89,13 @@ describe('LocationMapView', () => {
     await openPicker();
     createFakeMap();
     await act(async () => fakeMap.props?.onTap({ latitude: -33.86785, longitude: 151.20732 }));
-    expect(screen.getByText('Lat: -33.8678, Log: 151.2073')).toBeTruthy();
+    expect(screen.getByText('Lat: -33.8678, Long: 151.2073')).toBeTruthy();
     expect(fakeMap.cameraMoves).toEqual([]);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Current Location' }));
     await waitFor(() => expect(fakeMap.cameraMoves).toHaveLength(1));
     expect(fakeMap.cameraMoves[0]).toEqual({ target: DUBAI_MALL, ...CAMERA });
-    expect(screen.getByText('Lat: 25.1972, Log: 55.2744')).toBeTruthy();
+    expect(screen.getByText('Lat: 25.1972, Long: 55.2744')).toBeTruthy();
   });
 
   it('hands over the marked point and the first record, then closes; the form shows it', async () => {

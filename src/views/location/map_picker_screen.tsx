@@ -70,7 +70,7 @@ export const MapPickerScreen = observer(function MapPickerScreen({
             />
             {marker ? (
               <View style={styles.overlay}>
-                <AppText style={styles.overlayText}>{coordinateOverlay(marker)}</AppText>
+                <AppText style={styles.overlayText}>{coordinateOverlay(marker, s)}</AppText>
               </View>
             ) : null}
           </>

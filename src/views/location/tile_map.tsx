@@ -16,7 +16,8 @@ const MARKER_SIZE = 40;
 
 /**
  * A raster-tile map for the web build: drag to pan, tap to put the marker, zoom
- * buttons. A tile that fails to load leaves its square blank; taps still work.
+ * buttons. A tile that fails to load leaves its square blank; taps still work. Until a
+ * tile has loaded, a failed one says the map could not be loaded (offline, say).
  * `onTap` and `onCreated` are taken once, when the map is made.
  */
 export const TileMap = observer(function TileMap({
@@ -27,6 +28,7 @@ export const TileMap = observer(function TileMap({
 }: PickerMapProps) {
   const { s } = useLanguage();
   const [map] = useState(() => new TileMapState(start, CAMERA.zoom, onTap));
+  const [tiles, setTiles] = useState<'loading' | 'shown' | 'failed'>('loading');
   useEffect(() => {
     onCreated({ animateCamera: (camera) => map.moveCamera(camera) });
   }, [map, onCreated]);
@@ -49,7 +51,10 @@ export const TileMap = observer(function TileMap({
           ? visibleTiles(view).map((tile) => (
               <Image
                 key={`${tile.z}/${tile.x}/${tile.y}/${tile.left}`}
+                testID="map-tile"
                 source={{ uri: tileUrl(Settings.mapTilesUrl, tile) }}
+                onLoad={() => setTiles('shown')}
+                onError={() => setTiles((now) => (now === 'shown' ? now : 'failed'))}
                 style={[
                   styles.tile,
                   { left: tile.left, top: tile.top, width: tile.size, height: tile.size },
@@ -70,6 +75,11 @@ export const TileMap = observer(function TileMap({
           </View>
         ) : null}
       </View>
+      {tiles === 'failed' ? (
+        <AppText testID="map-not-loaded" role="alert" style={styles.notLoaded}>
+          {s.mapNotLoaded}
+        </AppText>
+      ) : null}
       <View style={styles.zoom}>
         <Pressable
           role="button"
@@ -106,6 +116,19 @@ const styles = StyleSheet.create({
     backgroundColor: MaterialColors.white,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  notLoaded: {
+    position: 'absolute',
+    top: '40%',
+    left: 24,
+    right: 24,
+    padding: 12,
+    borderRadius: 8,
+    textAlign: 'center',
+    fontSize: 16,
+    color: MaterialColors.white,
+    backgroundColor: 'rgba(38, 50, 56, 0.9)',
+    pointerEvents: 'none',
   },
   credit: {
     position: 'absolute',

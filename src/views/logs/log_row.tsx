@@ -7,6 +7,7 @@ import { ChoiceChip } from '../../components/choice_chip';
 import { Divider } from '../../components/divider';
 import { PressSplash, splashRipple } from '../../components/press_splash';
 import { useLanguage } from '../../locale/language_context';
+import { zoneWithCode } from '../../models/history_zone';
 import type { LogsModel } from '../../models/logs_model';
 import { useSizing } from '../../utils/sizing';
 import { transactionDuration, transactionPlace } from '../home/last_transaction';
@@ -27,6 +28,7 @@ export const LogRow = memo(function LogRow({ entry, onSendAgain }: LogRowProps) 
   const { s, textAlignStart } = useLanguage();
   const sizing = useSizing();
   const text = useTextTheme();
+  const zone = zoneWithCode(entry);
   return (
     <View testID="log-row" style={styles.entry}>
       <AppText style={[text.bodyMedium, { textAlign: textAlignStart }]}>{entry.date}</AppText>
@@ -47,10 +49,10 @@ export const LogRow = memo(function LogRow({ entry, onSendAgain }: LogRowProps) 
             {entry.plateNo}
           </AppText>
         </View>
-        {entry.dubaiParkingZone !== null ? (
+        {zone !== null ? (
           <ChoiceChip
-            label={entry.dubaiParkingZone}
-            spokenLabel={`${s.parkingZone} ${entry.dubaiParkingZone}`}
+            label={zone}
+            spokenLabel={`${s.parkingZone} ${zone}`}
             selected
             labelStyle={{ fontSize: sizing.sp(12) }}
           />

@@ -5,6 +5,7 @@ import type { TestInstance } from 'test-renderer';
 import { type ControllerWorld, startWorld } from '../../../test/controller_fixture';
 import { renderWithProviders } from '../../../test/render';
 import { LogController } from '../../controllers/logs_controller';
+import { formatSmsDate } from '../../data/parking_sms';
 import { LogsModel } from '../../models/logs_model';
 import { messageBarStore } from '../../utils/message_bar_store';
 import { Registry } from '../../utils/registry';
@@ -170,6 +171,12 @@ describe('LogsView', () => {
     expect(screen.queryByText('There is no log so far, awaiting you to use the app')).toBeNull();
   });
 
+  it('shows the zone chip with the code the SMS paid: 318W', async () => {
+    await showLogs([log('date W', { message: 'A12345 318W 1', dubaiParkingZone: '318' })]);
+    expect(within(rows()[0]).getByLabelText('Parking Zone 318W')).toBeTruthy();
+    expect(within(rows()[0]).getByText('318W')).toBeTruthy();
+  });
+
   it('marks each plate code by its rule and shows the zone chip for Dubai only', async () => {
     await showLogs([A, B, C, sharjah('date D', 'White')]);
     const [white, abuDhabiRow, orange, dubai] = rows();
@@ -223,13 +230,23 @@ describe('LogsView', () => {
     expect(screen.queryByText('Item deleted')).toBeNull();
   });
 
-  it('Send Again repeats the entry of its row as the newest and opens the SMS app with it', async () => {
+  it('Send Again repeats the entry of its row as the newest, dated now, and opens the SMS app with it', async () => {
     const logs = await showLogs([A, B, C]);
+    const before = formatSmsDate(new Date(), 'en');
     await fireEvent.press(within(rows()[2]).getByRole('button', { name: 'Send Again' }));
+    const sent = [before, formatSmsDate(new Date(), 'en')];
 
     expect(logs.logList).toHaveLength(4);
-    expect(logs.logList[3].toMap()).toEqual(A.toMap());
-    expect(shownDates()).toEqual(['date A', 'date C', 'date B', 'date A']);
+    const { date, ...rest } = logs.logList[3].toMap();
+    const { date: _first, ...paid } = A.toMap();
+    expect([sent.includes(date), rest]).toEqual([true, paid]);
+    expect(within(rows()[0]).getByText(date)).toBeTruthy();
+    const older = rows().slice(1);
+    expect(older.map((row) => within(row).getByText(/^date /).props.children)).toEqual([
+      'date C',
+      'date B',
+      'date A',
+    ]);
     // Recomputed over the whole list: 2 + 1 + 1 + 2 hours, 8 + 4 + 4 + 8 dirhams.
     expect(totals()).toEqual(['6.0', '24', '4']);
     await waitFor(() =>

@@ -62,9 +62,9 @@ const History = observer(function History({
   const text = useTextTheme();
   const list = logs.logList;
 
-  // Send Again repeats the very entry shown: it becomes the newest, with its first date.
+  // Send Again repeats the entry shown: it becomes the newest, dated by this send.
   const sendAgain = useCallback(
-    (entry: LogsModel) => parking.recordAndSend(entry, logs),
+    (entry: LogsModel) => parking.sendAgain(entry, logs),
     [logs, parking],
   );
 

@@ -226,7 +226,10 @@ function CarPage({ page, width, scale, allowed, notSupportedText, onPress, onSte
         {allowed ? (
           <>
             <View style={styles.gap} />
-            <AppText style={headlineSmall}>{page.car.name}</AppText>
+            {/* One line: a long alias must not push the plate that pays out of view. */}
+            <AppText numberOfLines={1} ellipsizeMode="tail" style={[headlineSmall, styles.alias]}>
+              {page.car.name}
+            </AppText>
             <View style={styles.gap} />
             <Plates car={page.car} size="parking" />
             <View style={styles.tripleGap} />
@@ -249,5 +252,6 @@ const styles = StyleSheet.create({
   tripleGap: { flex: 3 },
   centred: { textAlign: 'center' },
   notice: { color: RED_ACCENT, paddingHorizontal: 8 },
+  alias: { maxWidth: '100%', paddingHorizontal: 8 },
   empty: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
 });

@@ -13,8 +13,6 @@ import { DubaiCommunityFinder } from './dubai_community_finder';
 import { MoreCodesRow } from './more_codes_row';
 import { ZoneTimings } from './zone_timings';
 
-const ZONE_FIELD_MAX_LENGTH = 3;
-
 export interface DubaiZoneSectionProps {
   controller: ParkingController;
   zoneText: string;
@@ -56,7 +54,6 @@ export const DubaiZoneSection = observer(function DubaiZoneSection({
             <AppTextInput
               value={zoneText}
               onChangeText={onZoneTextChange}
-              maxLength={ZONE_FIELD_MAX_LENGTH}
               keyboardType="number-pad"
               inputMode="numeric"
               autoFocus
@@ -79,6 +76,11 @@ export const DubaiZoneSection = observer(function DubaiZoneSection({
             maxWidth={(w(100) / 16) * 4.994}
           />
         </View>
+      ) : zoneText !== '' ? (
+        // Still sent as typed: the sign may be newer than the app's list.
+        <AppText testID="zone-no-community" style={[text.bodyMedium, styles.centred]}>
+          {s.zoneNoCommunity}
+        </AppText>
       ) : null}
       <DubaiCommunityFinder onZoneTextChange={onZoneTextChange} />
       <Divider color={MaterialColors.black87} />
