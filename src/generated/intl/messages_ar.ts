@@ -311,6 +311,9 @@ export const messagesAr: MessagesAr = {
   exportBadDate: 'أدخل التواريخ بالشكل YYYY-MM-DD.',
   monthlySummary: 'ملخص شهري',
   monthlyEntries: 'العمليات',
+  // A history part of which this phone cannot read
+  historyPartUnreadable:
+    'تعذّرت قراءة جزء من سجلك الأقدم على هذا الجهاز، لذا لا يظهر ولا يُحسب في المجاميع. يبقى محفوظًا كما هو، وتُضاف المدفوعات الجديدة كالمعتاد.',
 };
 
 /** An Arabic count with its noun: one, two, three to ten, eleven and above. */

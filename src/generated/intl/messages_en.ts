@@ -312,6 +312,9 @@ export const messagesEn = {
   exportBadDate: 'Enter the dates as YYYY-MM-DD.',
   monthlySummary: 'Monthly summary',
   monthlyEntries: 'Entries',
+  // A history part of which this phone cannot read
+  historyPartUnreadable:
+    'Part of your older history could not be read on this device, so it is not shown or counted in the totals. It is kept as it is, and new payments are still added.',
 } satisfies Record<string, MessageEntry>;
 
 export type MessagesEn = typeof messagesEn;
