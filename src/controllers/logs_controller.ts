@@ -188,6 +188,11 @@ export class LogController {
     await this.storeList();
   }
 
+  /** Removes the newest place of `entry` itself (not an equal one); nothing when it is not there. */
+  removeEntry(entry: LogsModel): Promise<void> {
+    return this.removeLog(this.logList.lastIndexOf(entry));
+  }
+
   // Until the older blocks are in, a sum would miss them: it is made once they are.
 
   /** Sums the hours; a whole sum keeps a fractional part ("3.0"). */

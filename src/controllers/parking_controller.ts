@@ -219,14 +219,16 @@ export class ParkingController {
     void handOver.finally(() => {
       this.handingOver = false;
     });
+    // The entry and its session are stored in this same step, before the hand-over can
+    // take the page away (a browser may leave it for the SMS app).
     logs.record(entry).catch((error: unknown) => {
       logger.error('Storing the history failed', (error as Error)?.name);
     });
-    void handOver.then((result) => {
-      const target = targetOfLog(entry, this.dubaiCodesEver());
-      if (result === undefined || !target || !this.sessions) return;
-      this.sessions.paid({ target, hours: entry.hours, result });
-    });
+    const target = targetOfLog(entry, this.dubaiCodesEver());
+    if (!target || !this.sessions) return;
+    const sessions = this.sessions;
+    const pending = sessions.handingOver({ target, hours: entry.hours }, { entry, history: logs });
+    void handOver.then((result) => sessions.answered(pending, result));
   }
 
   /**
