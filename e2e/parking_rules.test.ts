@@ -202,10 +202,11 @@ describe("rules updated from the build's rules address", () => {
         rulesApp.url,
         { ignoreHTTPSErrors: true },
         // Served at the build's https address, this one answer in place of the server's.
-        (context) =>
-          context.route(rulesServer.url, (route) =>
+        async (context) => {
+          await context.route(rulesServer.url, (route) =>
             route.fulfill({ contentType: 'application/json', body: refusedRules(change) }),
-          ),
+          );
+        },
       );
       const { page } = phone;
       await page.clock.setFixedTime(MONDAY_9);
