@@ -239,13 +239,13 @@ interface BlockList {
 function blockList(): BlockList {
   const text = Pref.getString(LOG_BLOCKS_KEY);
   const unreadable = Pref.historyBlocksUnreadable();
-  const withHeld = (numbers: number[], known: boolean): BlockList => ({
+  const withHeld = (numbers: number[]): BlockList => ({
     numbers,
     held: new Set(numbers.filter((n) => unreadable || readLogs(historyBlockKey(n)) === undefined)),
-    known,
+    known: true,
   });
   // A value of another kind reads as missing and is set aside: that list is damaged too.
-  if (text === undefined && !Pref.has(LOG_BLOCKS_KEY)) return withHeld([], true);
+  if (text === undefined && !Pref.has(LOG_BLOCKS_KEY)) return withHeld([]);
   let listed: unknown;
   try {
     listed = text === undefined ? undefined : JSON.parse(text);
@@ -258,18 +258,17 @@ function blockList(): BlockList {
     new Set(listed).size === listed.length &&
     !listed.some((n) => apart.has(n))
   ) {
-    return withHeld(listed, true);
+    return withHeld(listed);
   }
   if (text !== undefined) {
     Pref.setAside(LOG_BLOCKS_KEY, [text], 'a text that is not a block list it can trust');
   }
   if (unreadable) return { numbers: [], held: new Set(), known: false };
   const found = storedBlockNumbers()
-    .map((n) => historyBlockKey(n))
-    .map((key) => ({ n: blockNumberOf(key), list: readLogs(key) ?? [] }))
-    .filter((block) => !apart.has(block.n));
+    .filter((n) => !apart.has(n))
+    .map((n) => ({ n, list: readLogs(historyBlockKey(n)) ?? [] }));
   const numbers = rebuiltBlockNumbers(found, readLogs(LOG_KEY) ?? [], entryKey);
-  return withHeld(numbers, true);
+  return withHeld(numbers);
 }
 
 const entryKey = (entry: LogsModel) => JSON.stringify(entry.toMap());
