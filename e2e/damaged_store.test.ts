@@ -168,6 +168,13 @@ describe('a damaged history store', () => {
     expect(await logsOf(after.page)).toEqual({ rows: 6, totals: ['6.0', '24', '6'] });
     await after.page.getByTestId('history-part-unreadable').waitFor();
     await after.page.screenshot({ path: '/tmp/logs_part_unreadable_en.png' });
+
+    // The same line in Arabic.
+    await after.page.evaluate(`localStorage.setItem('pref:key_cur_lang', 'text:ar')`);
+    await after.page.reload();
+    await after.page.getByRole('tab', { name: 'السجلات' }).click();
+    await after.page.getByText(/تعذّرت قراءة جزء من سجلك/).waitFor();
+    await after.page.screenshot({ path: '/tmp/logs_part_unreadable_ar.png' });
     expect([...phone.errors, ...after.errors]).toEqual([]);
   });
 

@@ -95,6 +95,7 @@ export class LogController {
     this.loadTotals();
     if (!this.olderPending) this.followRows();
   }
+
   /**
    * The whole history merged with the cloud backup, with the totals as stored beside it:
    * shown at once, then stored like any change.

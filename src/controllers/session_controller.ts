@@ -199,6 +199,8 @@ export class SessionController {
     const others = this.sessions.filter((s) => s !== started);
     const base = before ? [...others, before] : others;
     const sessions = result === 'sent' ? afterPayment(base, { ...payment, result }, at) : base;
+    // Not handed over: there is nothing to say "I didn't send it" about.
+    if (result !== 'sent') this.paidBy.delete(carKeyOf(payment.target));
     this.sessions = sessions;
     this.persist();
     const now = this.sessionOf(payment.target);
