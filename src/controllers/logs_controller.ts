@@ -125,8 +125,7 @@ export class LogController {
     runInAction(() => {
       this.logList = [...older.flat(), ...this.logList];
       this.olderPending = false;
-      if (this.totalsChanged) this.recomputeTotals();
-      else this.followRows();
+      this.followRows();
     });
     // Read by the benchmarks: the whole history is in memory from here.
     globalThis.performance?.mark?.('history-loaded');
