@@ -88,7 +88,7 @@ async function drag(page: Page, row: Locator, way: 'left' | 'right'): Promise<vo
   await page.mouse.up();
 }
 
-it('deletes the swiped top row after Delete, leaving the older entry and the totals', async () => {
+it('deletes the swiped top row after Delete, leaving the older entry and its totals', async () => {
   const { page, errors } = await openPhonePage(app.browser, app.url);
   await startWith(page, afterSends([first, second]));
   await openLogs(page);
@@ -107,10 +107,12 @@ it('deletes the swiped top row after Delete, leaving the older entry and the tot
   await page.getByText('Item deleted').waitFor();
   await expect(rows(page).count()).resolves.toBe(1);
   expect(await rows(page).nth(0).textContent()).toContain(first.date);
-  expect(await totals(page)).toEqual(['3.0', '12', '2']);
+  // The totals are the sums of the rows left, stored with them.
+  expect(await totals(page)).toEqual(['1.0', '4', '1']);
   expect(await page.evaluate('localStorage.getItem("pref:LOG_KEY")')).toBe(
     `text:${JSON.stringify([stored(first)])}`,
   );
+  expect(await page.evaluate('localStorage.getItem("pref:TOTAL_CARS_KEY")')).toBe('text:1');
   expect(errors).toEqual([]);
 });
 
@@ -241,8 +243,14 @@ it('shows large totals whole inside their badges, in both languages', async () =
     ['ar', 'السجلات'],
   ]) {
     const { page, errors } = await openPhonePage(app.browser, app.url);
+    // 5,000 entries of 3 hours that add up to AED 262,400: the totals are their sums.
+    const many = Array.from({ length: 5000 }, (_, i) => ({
+      ...first,
+      hours: '3',
+      fare: i === 0 ? '2452' : '52',
+    }));
     await startWith(page, {
-      ...afterSends([first]),
+      ...afterSends(many),
       SEL_HRS_KEY: 'text:15000.0',
       SEL_FARE_KEY: 'text:262400',
       TOTAL_CARS_KEY: 'text:5000',

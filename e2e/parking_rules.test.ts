@@ -169,4 +169,61 @@ describe("rules updated from the build's rules address", () => {
     expect(rulesServer.hits()).toBe(fetched);
     expect(phone.errors).toEqual([]);
   });
+
+  // The build's address answers with a newer document that would stop a payment: it is
+  // refused, nothing is kept, and the screen and Send go on from the shipped rules.
+  function refusedRules(change: (doc: typeof shipped) => void): string {
+    const doc = structuredClone(shipped);
+    doc.published = '2026-12-21T00:00:00Z';
+    change(doc);
+    return JSON.stringify(doc);
+  }
+
+  it.each([
+    ["Dubai's zones removed", (doc: typeof shipped) => ((doc.emirates.DXB.zones as object) = {})],
+    [
+      "zone A's fare table removed",
+      (doc: typeof shipped) =>
+        ((doc.emirates.DXB.zones.A.fares[0].value as unknown) = 'check-sign'),
+    ],
+    [
+      "Dubai's duration list emptied",
+      (doc: typeof shipped) => ((doc.emirates.DXB.defaults.durations[0].value as string[]) = []),
+    ],
+    [
+      "Dubai's duration list cut to one hour",
+      (doc: typeof shipped) => (doc.emirates.DXB.defaults.durations[0].value = ['1']),
+    ],
+  ])(
+    'refuses an update with %s: Dubai still shows its fare and Send hands over',
+    async (_, change) => {
+      const phone = await openPhonePage(
+        rulesApp.browser!,
+        rulesApp.url,
+        { ignoreHTTPSErrors: true },
+        // Served at the build's https address, this one answer in place of the server's.
+        async (context) => {
+          await context.route(rulesServer.url, (route) =>
+            route.fulfill({ contentType: 'application/json', body: refusedRules(change) }),
+          );
+        },
+      );
+      const { page } = phone;
+      await page.clock.setFixedTime(MONDAY_9);
+      const fetched = page.waitForResponse(rulesServer.url);
+      await page.evaluate(
+        `localStorage.clear(); for (const [k, v] of Object.entries(${JSON.stringify(seed())})) localStorage.setItem(k, v);`,
+      );
+      await page.reload();
+      await fetched;
+      await page.waitForTimeout(300);
+      expect(await page.evaluate(`localStorage.getItem('pref:PARKING_RULES_KEY')`)).toBeNull();
+      await openDubai(page);
+      await page.getByLabel('Parking Zone', { exact: true }).fill('318');
+      await button(page, 'Parking Zone A').click();
+      await page.getByText('AED 4', { exact: false }).waitFor();
+      expect(await sendsSms(phone)).toEqual({ to: '7275', body: 'A12345 318A 1' });
+      expect(phone.errors).toEqual([]);
+    },
+  );
 });

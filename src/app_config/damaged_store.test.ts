@@ -66,7 +66,13 @@ it.each([
   ['SEL_CAR_KEY', bool(false), 'bool:false', {}],
   ['LOG_KEY', bool(true), 'bool:true', {}],
   ['LOG_KEY', int(3), 'int:3', {}],
-  ['LOG_KEY', text(`[null,${LogsModel.encode([sharjahEntry()]).slice(1)}`), 'null', { logs: 1 }],
+  // The totals are the sums of the entry kept.
+  [
+    'LOG_KEY',
+    text(`[null,${LogsModel.encode([sharjahEntry()]).slice(1)}`),
+    'null',
+    { logs: 1, totals: ['0.5', '2', '1'] },
+  ],
   ['LOC_KEY', int(1), 'int:1', {}],
   ['LOC_KEY', text('[7]'), '7', {}],
   ['SEL_FARE_KEY', int(4), 'int:4', {}],

@@ -68,7 +68,11 @@ describe('the history in blocks', () => {
 
     await c.removeLog(1500); // entry "1501", in the second block
 
-    expect(world.store.writes).toEqual([['LOG_KEY_3'], ['LOG_KEY_BLOCKS', 'LOG_KEY']]);
+    // The totals follow the rows, in the write that switches the list.
+    expect(world.store.writes).toEqual([
+      ['LOG_KEY_3'],
+      ['LOG_KEY_BLOCKS', 'LOG_KEY', 'SEL_HRS_KEY', 'SEL_FARE_KEY', 'TOTAL_CARS_KEY'],
+    ]);
     expect(world.persisted('LOG_KEY_BLOCKS')).toBe('[1,3]');
     expect(storedPlates('LOG_KEY_2')).toEqual(range(1001, 2000)); // left as it was
     const after = await restart();
@@ -109,13 +113,97 @@ describe('the history in blocks', () => {
     expect(plates((await restart()).logList)).toEqual(range(1, 1001));
   });
 
-  it('a block it lists but storage lacks leaves the history unwritten in this run', async () => {
-    await prefs().saveCarLogsToPref(entries(1, 1500));
+  it('a block it lists but storage lacks is held: later Sends are stored around it', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await prefs().saveCarLogsToPref(entries(1, 2500));
     world.store.persisted.delete('LOG_KEY_1');
     const c = await restart();
-    expect(plates(c.logList)).toEqual(range(1001, 1500));
-    await expect(prefs().saveCarLogsToPref(entries(1, 3))).resolves.toBe('failed');
-    expect(storedPlates('LOG_KEY')).toEqual(range(1001, 1500));
+    expect(plates(c.logList)).toEqual(range(1001, 2500));
+    expect(c.historyIncomplete).toBe(true);
+
+    await c.record(sharjahEntry({ plateNo: '2501' }));
+
+    // The list still names the missing block in its place; the totals are left as stored.
+    expect(world.persisted('LOG_KEY_BLOCKS')).toBe('[1,2]');
+    expect(storedPlates('LOG_KEY')).toEqual(range(2001, 2501));
+    expect(world.persisted('TOTAL_CARS_KEY')).toBeUndefined();
+    // Enough Sends for a new block: it takes a number no block holds, not the missing one's.
+    for (let n = 2502; n <= 3001; n += 1) await c.record(sharjahEntry({ plateNo: String(n) }));
+    expect(world.persisted('LOG_KEY_BLOCKS')).toBe('[1,2,3]');
+    expect(storedPlates('LOG_KEY_3')).toEqual(range(2001, 3000));
+    const after = await restart();
+    expect(plates(after.logList)).toEqual(range(1001, 3001));
+    expect(after.carsTotal).toBe('2001');
+    jest.restoreAllMocks();
+  });
+
+  it('with the blocks unreadable, nothing is written over them: the newest part grows', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await prefs().saveCarLogsToPref(entries(1, 2000));
+    const loadBlocks = jest
+      .spyOn(MemoryPreferenceStore.prototype, 'loadHistoryBlocks')
+      .mockRejectedValue(new Error('blocked'));
+    const c = await restart();
+    expect(c.historyIncomplete).toBe(true);
+    for (let n = 2001; n <= 2001; n += 1) await c.record(sharjahEntry({ plateNo: String(n) }));
+    expect(world.persisted('LOG_KEY_BLOCKS')).toBe('[1]');
+    expect(storedPlates('LOG_KEY')).toEqual(range(1001, 2001));
+    expect(storedPlates('LOG_KEY_1')).toEqual(range(1, 1000));
+    loadBlocks.mockRestore();
+    const after = await restart();
+    expect(plates(after.logList)).toEqual(range(1, 2001));
+    jest.restoreAllMocks();
+  });
+
+  // Each a list stored with readable blocks LOG_KEY_1 (1-1000) and LOG_KEY_2 (1001-2000)
+  // and a full newest part (2001-3000).
+  it.each([
+    { list: 'text:[0]', why: 'damaged' },
+    { list: 'text:[1,1,2]', why: 'naming a block twice' },
+    { list: 'text:x', why: 'not JSON' },
+    { list: 'int:2', why: 'of another kind' },
+  ])(
+    'a block list $why is rebuilt from the blocks found, and a Send writes over none',
+    async ({ list }) => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      await prefs().saveCarLogsToPref(entries(1, 3000));
+      const [kind, value] = [list.slice(0, list.indexOf(':')), list.slice(list.indexOf(':') + 1)];
+      world.store.persisted.set(
+        'LOG_KEY_BLOCKS',
+        kind === 'int' ? { kind: 'int', value: Number(value) } : { kind: 'text', value },
+      );
+      const c = await restart();
+      expect(plates(c.logList)).toEqual(range(1, 3000));
+      expect(c.carsTotal).toBe('3000');
+
+      await c.record(sharjahEntry({ plateNo: '3001' }));
+
+      expect(world.persisted('LOG_KEY_BLOCKS')).toBe('[1,2,3]');
+      expect(storedPlates('LOG_KEY_1')).toEqual(range(1, 1000));
+      expect(storedPlates('LOG_KEY_2')).toEqual(range(1001, 2000));
+      expect(world.persisted('LOG_KEY_BLOCKS_DAMAGED')).toBeDefined();
+      const after = await restart();
+      expect(plates(after.logList)).toEqual(range(1, 3001));
+      expect(after.carsTotal).toBe('3001');
+      jest.restoreAllMocks();
+    },
+  );
+
+  it('a rebuilt list leaves out the copies a deletion or a crash left behind', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await prefs().saveCarLogsToPref(entries(1, 2500));
+    let c = await restart();
+    await c.removeLog(1500); // block 2 is copied to 3 without entry "1501"
+    // A copy of the newest part's first thousand written before a crash.
+    world.store.persisted.set('LOG_KEY_9', {
+      kind: 'text',
+      value: LogsModel.encode(c.logList.slice(0, 1000)),
+    });
+    world.store.persisted.set('LOG_KEY_BLOCKS', { kind: 'text', value: '{' });
+    c = await restart();
+    // Nothing shows twice; the entry deleted comes back from the old copy rather than any loss.
+    expect(plates(c.logList)).toEqual(range(1, 2500));
+    jest.restoreAllMocks();
   });
 
   it('a damaged block list is kept aside and the newest part still reads', async () => {

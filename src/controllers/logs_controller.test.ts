@@ -49,24 +49,39 @@ describe('LogController start', () => {
 
   it.each([
     {
-      when: 'stored values beat the cloud copy key by key, "[]" included',
+      when: 'a stored history beats the cloud copy, "[]" included, and the totals are its sums',
       stored: { LOG_KEY: '[]', SEL_HRS_KEY: '4.0' },
-      expected: { entries: 0, totals: ['4.0', '9', '3'] },
+      expected: { entries: 0, totals: ['0.0', '0', '0'] },
     },
     {
-      when: 'nothing stored: all from the cloud copy',
+      when: 'nothing stored: the cloud copy, with the sums of its rows',
       stored: {},
-      expected: { entries: 2, totals: ['1.5', '9', '3'] },
+      expected: { entries: 2, totals: ['1.5', '6', '2'] },
     },
     {
-      when: 'totals are loaded as stored, not recomputed from the list',
+      when: 'stored totals that disagree with the rows are summed again',
       stored: {
         LOG_KEY: stored(log('1', '2')),
         SEL_HRS_KEY: '7.0',
         SEL_FARE_KEY: '30',
         TOTAL_CARS_KEY: '5',
       },
-      expected: { entries: 1, totals: ['7.0', '30', '5'] },
+      expected: { entries: 1, totals: ['1.0', '2', '1'] },
+    },
+    {
+      when: 'stored totals that are damaged or missing are summed again',
+      stored: { LOG_KEY: stored(log('1', '2')), SEL_HRS_KEY: 'x', SEL_FARE_KEY: '' },
+      expected: { entries: 1, totals: ['1.0', '2', '1'] },
+    },
+    {
+      when: 'stored totals that agree keep their text',
+      stored: {
+        LOG_KEY: stored(log('2', '8'), log('2', '8')),
+        SEL_HRS_KEY: '4.0',
+        SEL_FARE_KEY: '16',
+        TOTAL_CARS_KEY: '2',
+      },
+      expected: { entries: 2, totals: ['4.0', '16', '2'] },
     },
   ])('$when', async ({ stored: values, expected }) => {
     const world = await startWorld({ stored: values });
@@ -127,21 +142,24 @@ describe('LogController totals', () => {
     expect(world.persisted('LOG_KEY')).toBe(stored(first, first));
   });
 
-  it('leaves the totals as they were after a deletion, until the next recomputation', async () => {
+  it('sums the rows again after a deletion, stored in the same write as the list', async () => {
     const [controller, world] = await started();
     await send(controller, log('0.5', '2', '1'));
     await send(controller, log('1', '4', '2'));
     await send(controller, log('2', '8', '3'));
+    world.store.writes.length = 0;
 
     await controller.removeLog(0);
 
     expect(controller.logList.map((entry) => entry.plateNo)).toEqual(['2', '3']);
     expect(world.persisted('LOG_KEY')).toBe(stored(log('1', '4', '2'), log('2', '8', '3')));
-    expect(totals(controller)).toEqual(['3.5', '14', '3']);
-    expect(world.persisted('SEL_HRS_KEY')).toBe('3.5');
-
-    await send(controller, controller.logList[0]!);
-    expect(totals(controller)).toEqual(['4.0', '16', '3']);
+    expect(totals(controller)).toEqual(['3.0', '12', '2']);
+    expect(world.store.writes).toEqual([
+      ['LOG_KEY', 'SEL_HRS_KEY', 'SEL_FARE_KEY', 'TOTAL_CARS_KEY'],
+    ]);
+    expect(world.persisted('SEL_HRS_KEY')).toBe('3.0');
+    const after = await started({ store: world.store.reopen() });
+    expect(totals(after[0])).toEqual(['3.0', '12', '2']);
   });
 
   it.each([-1, 1, 0.5])('removes nothing for position %p', async (position) => {

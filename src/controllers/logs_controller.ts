@@ -48,15 +48,17 @@ export class LogController {
   private paymentPending = false;
   private olderLoaded: Promise<void> = Promise.resolve();
   private olderPending = false;
+  private incomplete = false;
 
   constructor(deps: Partial<LogControllerDeps> = {}) {
     this.prefs = deps.prefs ?? PrefProvider.instance;
     this.cloud = deps.cloud ?? (() => FirebaseRepo.instance);
-    makeObservable(this, {
+    makeObservable<LogController, 'incomplete'>(this, {
       logList: observableRef,
       hoursTotal: observable,
       fareTotal: observable,
       carsTotal: observable,
+      incomplete: observable,
       initializeResources: action,
       record: action,
       getHours: action,
@@ -76,19 +78,22 @@ export class LogController {
   }
 
   /**
-   * Loads from the store, or for a value it does not hold, from the cloud copy; totals as
-   * stored. Of a long history only the newest part is read now; the older blocks follow
-   * one by one right after start-up, before anything is stored or summed.
+   * Loads from the store, or for a value it does not hold, from the cloud copy. Of a long
+   * history only the newest part is read now; the older blocks follow one by one right
+   * after start-up, before anything is stored or summed. The totals shown are the sums of
+   * the rows: stored totals that disagree are mended with the next write of the history.
    */
   initializeResources(): void {
-    const older = this.prefs.olderLogBlocks();
-    if (older.length > 0) {
+    if (this.prefs.mayHaveOlderLogs()) {
       this.logList = this.prefs.getNewestLogsFromPref() ?? [];
-      this.olderLoaded = this.loadOlder(older);
+      this.olderPending = true;
+      this.olderLoaded = this.loadOlder();
     } else {
       this.logList = this.prefs.getCarLogsFromPref() ?? [...this.cloud().cloudLogs];
+      this.olderPending = false;
     }
     this.loadTotals();
+    if (!this.olderPending) this.followRows();
   }
 
   /**
@@ -108,9 +113,9 @@ export class LogController {
     return this.olderLoaded;
   }
 
-  private async loadOlder(blocks: (() => LogsModel[])[]): Promise<void> {
-    this.olderPending = true;
+  private async loadOlder(): Promise<void> {
     await this.prefs.whenOlderLogsReadable();
+    const blocks = this.prefs.olderLogBlocks();
     const older: LogsModel[][] = [];
     for (const block of blocks) {
       // One block per task, so the first screens keep drawing meanwhile.
@@ -120,10 +125,33 @@ export class LogController {
     runInAction(() => {
       this.logList = [...older.flat(), ...this.logList];
       this.olderPending = false;
-      if (this.totalsChanged) this.recomputeTotals();
+      this.followRows();
     });
     // Read by the benchmarks: the whole history is in memory from here.
     globalThis.performance?.mark?.('history-loaded');
+  }
+
+  /** Part of the history could not be read on this phone: it is neither shown nor counted. */
+  get historyIncomplete(): boolean {
+    return this.incomplete;
+  }
+
+  /**
+   * The totals as the sums of the rows; a stored total that reads as its sum keeps its text
+   * ("0" of a first run), one that does not is replaced and stored with the next write.
+   */
+  private followRows(): void {
+    this.incomplete = this.prefs.historyIsIncomplete();
+    const shown = [this.hoursTotal, this.fareTotal, this.carsTotal];
+    const pending = this.totalsChanged;
+    this.recomputeTotals();
+    const sums = [this.hoursTotal, this.fareTotal, this.carsTotal];
+    const agree = shown.map((text, i) => readsAs(text, sums[i]));
+    [this.hoursTotal, this.fareTotal, this.carsTotal] = sums.map((sum, i) =>
+      agree[i] ? shown[i] : sum,
+    );
+    this.totalsChanged = pending || agree.includes(false);
+    if (agree.includes(false)) logger.error('History totals disagreed with the rows: summed again');
   }
 
   /**
@@ -155,8 +183,14 @@ export class LogController {
     if (!Number.isInteger(position) || position < 0 || position >= this.logList.length) return;
     runInAction(() => {
       this.logList = this.logList.filter((_, index) => index !== position);
+      this.recomputeTotals();
     });
     await this.storeList();
+  }
+
+  /** Removes the newest place of `entry` itself (not an equal one); nothing when it is not there. */
+  removeEntry(entry: LogsModel): Promise<void> {
+    return this.removeLog(this.logList.lastIndexOf(entry));
   }
 
   // Until the older blocks are in, a sum would miss them: it is made once they are.
@@ -217,10 +251,15 @@ export class LogController {
       runInAction(() => {
         this.logList = this.prefs.getCarLogsFromPref() ?? [];
         this.loadTotals();
+        this.followRows();
       });
       tellUnsaved(what, outcome);
       return undefined;
     }
+    const incomplete = this.prefs.historyIsIncomplete();
+    runInAction(() => (this.incomplete = incomplete));
+    // The backup would lose the part this phone cannot read: it waits until it can.
+    if (incomplete) return undefined;
     if (totals) this.backUpTotals(totals);
     return logs;
   }
@@ -269,6 +308,14 @@ function sumOf(
     );
   }
   return sum;
+}
+
+function readsAs(text: string, sum: string): boolean {
+  try {
+    return parseDecimal(text) === parseDecimal(sum);
+  } catch {
+    return false;
+  }
 }
 
 // The shortest text that reads back as the same number, with ".0" after a whole one.

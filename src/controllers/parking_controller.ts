@@ -10,6 +10,8 @@ import {
 import { renewalRequest, renewalRows, targetOfLog } from '../data/parking_targets';
 import { type ParkingStatus, parkingStatusAt } from '../data/parking_status';
 import { zoneCodesAt, zoneRulesAt, type ZoneRules } from '../data/rules_in_force';
+import type { RulesDocument } from '../data/rules_schema';
+import { shippedRules } from '../data/shipped_rules';
 import {
   type PayableEmirate,
   payableEmirateAt,
@@ -156,9 +158,22 @@ export class ParkingController {
     this.now = new Date();
   }
 
+  /**
+   * The document to read a zone's rules from: the rules in use, or the shipped ones where
+   * those have no fare in force for the zone (a document that lost it never stops a payment).
+   */
+  private rulesFor(emirate: PayableEmirate, zone: string, at: Date = this.now): RulesDocument {
+    const inUse = this.rules.document;
+    return zoneRulesAt(inUse, emirate, zone, at) ? inUse : shippedRules();
+  }
+
   /** The Dubai codes the rules in force list: the letters A-K, then the newer codes. */
   get dubaiCodes(): { letters: string[]; more: string[] } {
-    const offered = zoneCodesAt(this.rules.document, 'DXB', this.now);
+    const inUse = zoneCodesAt(this.rules.document, 'DXB', this.now);
+    const lost = zoneCodesAt(shippedRules(), 'DXB', this.now).filter(
+      (code) => !this.rules.document.emirates.DXB.zones[code],
+    );
+    const offered = [...inUse, ...lost];
     const letters = [...this.zonesOf('DXB').keys()].filter((code) => offered.includes(code));
     return { letters, more: offered.filter((code) => !letters.includes(code)) };
   }
@@ -176,13 +191,16 @@ export class ParkingController {
 
   /** The current zone's rules in force; undefined outside the payable emirates. */
   zoneRules(emirate: PayableEmirate | undefined): ZoneRules | undefined {
-    return emirate && zoneRulesAt(this.rules.document, emirate, this.zoneName(emirate), this.now);
+    if (!emirate) return undefined;
+    const zone = this.zoneName(emirate);
+    return zoneRulesAt(this.rulesFor(emirate, zone), emirate, zone, this.now);
   }
 
   /** Free or paid now, by the rules in force. */
   status(emirate: PayableEmirate | undefined): ParkingStatus {
     if (!emirate) return { kind: 'unknown' };
-    return parkingStatusAt(this.rules.document, emirate, this.zoneName(emirate), this.now);
+    const zone = this.zoneName(emirate);
+    return parkingStatusAt(this.rulesFor(emirate, zone), emirate, zone, this.now);
   }
 
   /** The operator's fee per SMS in fils for the current zone; null where not confirmed. */
@@ -193,12 +211,15 @@ export class ParkingController {
   /** The durations of the current zone with their fares in force; a null fare is unknown. */
   fareOptions(emirate: PayableEmirate | undefined): FareOption[] {
     if (!emirate) return [];
-    return fareOptionsAt(this.rules.document, emirate, this.zoneName(emirate), this.now);
+    const zone = this.zoneName(emirate);
+    return fareOptionsAt(this.rulesFor(emirate, zone), emirate, zone, this.now);
   }
 
-  /** The chosen duration's fare option. */
+  /** The chosen duration's fare option; its fare unknown ("check the sign") where none is listed. */
   fareOption(emirate: PayableEmirate | undefined): FareOption | undefined {
-    return this.fareOptions(emirate).find((option) => option.hours === this.selectedHours);
+    if (!emirate) return undefined;
+    const option = this.fareOptions(emirate).find((o) => o.hours === this.selectedHours);
+    return option ?? { hours: this.selectedHours, fare: null };
   }
 
   /** The tariff rows of the current zone in force; an unknown fare is recorded as 0. */
@@ -226,7 +247,11 @@ export class ParkingController {
       selectedHours: this.selectedHours,
       stdPreSelection: this.stdPreSelection,
       isBikeCode: this.isBikeCode,
-      fareRow: this.fareRows(payableEmirateAt(sourceIndex))[0],
+      // A duration the rules do not list still pays, recorded at an unknown fare.
+      fareRow: this.fareRows(payableEmirateAt(sourceIndex))[0] ?? {
+        hours: this.selectedHours,
+        fare: UNKNOWN_FARE,
+      },
       parkingZoneName: this.parkingZoneName,
     };
   }
@@ -250,14 +275,16 @@ export class ParkingController {
     void handOver.finally(() => {
       this.handingOver = false;
     });
+    // The entry and its session are stored in this same step, before the hand-over can
+    // take the page away (a browser may leave it for the SMS app).
     logs.record(entry).catch((error: unknown) => {
       logger.error('Storing the history failed', (error as Error)?.name);
     });
-    void handOver.then((result) => {
-      const target = targetOfLog(entry, this.dubaiCodesEver());
-      if (result === undefined || !target || !this.sessions) return;
-      this.sessions.paid({ target, hours: entry.hours, result });
-    });
+    const target = targetOfLog(entry, this.dubaiCodesEver());
+    if (!target || !this.sessions) return;
+    const sessions = this.sessions;
+    const pending = sessions.handingOver({ target, hours: entry.hours }, { entry, history: logs });
+    void handOver.then((result) => sessions.answered(pending, result));
   }
 
   /**
@@ -280,7 +307,9 @@ export class ParkingController {
    * of them names a zone a session can be for.
    */
   dubaiCodesEver(): string[] {
-    return Object.keys(this.rules.document.emirates.DXB.zones);
+    const codes = Object.keys(this.rules.document.emirates.DXB.zones);
+    const shipped = Object.keys(shippedRules().emirates.DXB.zones);
+    return [...codes, ...shipped.filter((code) => !codes.includes(code))];
   }
 
   /**
@@ -292,10 +321,12 @@ export class ParkingController {
     const emirate = payableEmirateAt(session.sourceIndex);
     const zone = renewalZone(session);
     const rows = emirate
-      ? fareOptionsAt(this.rules.document, emirate, zone, new Date()).map(({ hours, fare }) => ({
-          hours,
-          fare: fare ?? UNKNOWN_FARE,
-        }))
+      ? fareOptionsAt(this.rulesFor(emirate, zone, new Date()), emirate, zone, new Date()).map(
+          ({ hours, fare }) => ({
+            hours,
+            fare: fare ?? UNKNOWN_FARE,
+          }),
+        )
       : [];
     return rows.length > 0 ? rows : renewalRows(session);
   }

@@ -65,7 +65,37 @@ describe('ParkingController with the rules in force', () => {
     expect(c.fareOptions(undefined)).toEqual([]);
   });
 
-  it('goes back to A when the rules in use no longer list the chosen code', async () => {
+  describe('rules in use that lack what a payment needs', () => {
+    function withRules(change: (doc: typeof shipped) => void): ParkingController {
+      fixClock(MONDAY_9);
+      const rules = new ParkingRulesController();
+      const doc = structuredClone(shipped);
+      change(doc);
+      // As a document from an earlier build, taken before today's checks, would be.
+      rules.document = doc as unknown as typeof rules.document;
+      return new ParkingController(rules);
+    }
+
+    it("without Dubai's zones: the shipped ones serve, with hours, fares and codes", () => {
+      const c = withRules((doc) => ((doc.emirates.DXB.zones as Record<string, unknown>) = {}));
+      c.selectZone('A');
+      expect(c.dubaiCodes.letters).toEqual([...'ABCDEFGHIJK']);
+      expect(c.zoneRules('DXB')?.hours).not.toBeNull();
+      expect(c.fareOption('DXB')).toEqual({ hours: '1', fare: '4' });
+      expect(c.status('DXB')).toEqual(at(MONDAY_9).status('DXB'));
+      expect(c.dubaiCodesEver()).toContain('W');
+    });
+
+    it('a duration the zone does not list: "check the sign", and the request still pays', () => {
+      const c = withRules(() => undefined);
+      c.selectZone('A');
+      c.setSelectedHours('7');
+      expect(c.fareOption('DXB')).toEqual({ hours: '7', fare: null });
+      expect(c.smsRequest(0, {} as never).fareRow).toEqual({ hours: '7', fare: '0' });
+    });
+  });
+
+  it('keeps a code an update would end: such an update is refused', async () => {
     fixClock(MONDAY_9);
     const withoutX = structuredClone(shipped);
     withoutX.published = '2027-01-05T06:00:00Z';
@@ -86,9 +116,10 @@ describe('ParkingController with the rules in force', () => {
     c.keepOfferedZone();
     expect(c.selectedZone).toBe('X');
     await rules.refresh();
-    expect(c.dubaiCodes.more).not.toContain('X');
+    expect(rules.document.published).toBe(shipped.published);
+    expect(c.dubaiCodes.more).toContain('X');
     c.keepOfferedZone();
-    expect(c.selectedZone).toBe('A');
+    expect(c.selectedZone).toBe('X');
   });
 });
 

@@ -13,6 +13,13 @@ function edition(published: string, wFare = 5): string {
   return JSON.stringify(doc);
 }
 
+/** A newer edition without Dubai's zones: schema-valid, but Dubai could not be paid. */
+function withoutDubaiZones(published: string): string {
+  const doc = JSON.parse(edition(published)) as typeof shipped;
+  (doc.emirates.DXB.zones as Record<string, unknown>) = {};
+  return JSON.stringify(doc);
+}
+
 function services(overrides: Partial<RulesUpdateServices> = {}) {
   const stored: string[] = [];
   const warnings: string[] = [];
@@ -51,6 +58,7 @@ describe('ParkingRulesController start-up', () => {
     ['older than the shipped rules', edition('2026-06-01T00:00:00Z')],
     ['damaged', '{"published":"2027-01-05T06:00:00Z"'],
     ['of the wrong shape', JSON.stringify({ published: '2027-01-05T06:00:00Z' })],
+    ["without Dubai's zones", withoutDubaiZones('2027-01-05T06:00:00Z')],
   ])('keeps the shipped rules over a stored copy %s', (_, text) => {
     const c = new ParkingRulesController(services({ readStored: () => text }).all);
     c.loadLastGood();
@@ -89,6 +97,11 @@ describe('ParkingRulesController refresh', () => {
       'Parking rules update ignored: emirates: ',
     ],
     [
+      "a newer document without Dubai's zones",
+      { fetchText: async () => withoutDubaiZones('2027-01-05T06:00:00Z') },
+      'Parking rules update ignored: emirates.DXB.zones.A: removed',
+    ],
+    [
       'a document no newer than the one in use',
       { fetchText: async () => edition(shipped.published) },
       'Parking rules update ignored: not newer',
@@ -111,6 +124,19 @@ describe('ParkingRulesController refresh', () => {
     c.loadLastGood();
     await c.refresh();
     expect(wFare(c)).toEqual({ perHour: 9 });
+    expect(s.stored).toEqual([]);
+  });
+
+  it('keeps the last good copy in use when a later update is refused', async () => {
+    const s = services({
+      readStored: () => edition('2027-01-05T06:00:00Z', 9),
+      fetchText: async () => withoutDubaiZones('2027-02-01T00:00:00Z'),
+    });
+    const c = new ParkingRulesController(s.all);
+    c.loadLastGood();
+    await c.refresh();
+    expect(wFare(c)).toEqual({ perHour: 9 });
+    expect(Object.keys(c.document.emirates.DXB.zones)).toContain('A');
     expect(s.stored).toEqual([]);
   });
 });

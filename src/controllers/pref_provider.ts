@@ -2,7 +2,11 @@ import * as v from 'valibot';
 
 import { CarModel } from '../models/car_model';
 import { LocationModel } from '../models/location_model';
-import { HISTORY_BLOCK_SIZE, planHistoryBlocks } from '../models/history_block_plan';
+import {
+  HISTORY_BLOCK_SIZE,
+  planHistoryBlocks,
+  rebuiltBlockNumbers,
+} from '../models/history_block_plan';
 import { LogsModel } from '../models/logs_model';
 import type { RecordMap } from '../models/record_json';
 import {
@@ -11,7 +15,7 @@ import {
   locationSchema,
   logsSchema,
 } from '../models/record_schemas';
-import { historyBlockKey } from '../services/platform/history_block_key';
+import { historyBlockKey, isHistoryBlockKey } from '../services/platform/history_block_key';
 import type { PrefValue } from '../services/platform/types';
 import { Pref, type SaveOutcome } from '../utils/preferences';
 import { SESSION_KEY } from './session_store';
@@ -80,7 +84,7 @@ export class PrefProvider {
   /** The whole history, oldest first: its blocks, then the newest part. */
   getCarLogsFromPref(): LogsModel[] | undefined {
     const newest = readLogs(LOG_KEY);
-    const numbers = blockNumbers();
+    const numbers = blockList().numbers;
     if (numbers.length === 0) return newest;
     const blocks = numbers.map((n) => readLogs(historyBlockKey(n)) ?? []);
     return [...blocks.flat(), ...(newest ?? [])];
@@ -91,6 +95,11 @@ export class PrefProvider {
     return readLogs(LOG_KEY);
   }
 
+  /** Whether the history may have older blocks: which ones is known once they can be read. */
+  mayHaveOlderLogs(): boolean {
+    return Pref.has(LOG_BLOCKS_KEY) && Pref.getString(LOG_BLOCKS_KEY) !== '[]';
+  }
+
   /** Completes once the older blocks can be read (the web reads them after start-up). */
   whenOlderLogsReadable(): Promise<void> {
     return Pref.whenHistoryBlocksRead();
@@ -98,7 +107,15 @@ export class PrefProvider {
 
   /** The older blocks, oldest first, each read when its function is called. */
   olderLogBlocks(): (() => LogsModel[])[] {
-    return blockNumbers().map((n) => () => readLogs(historyBlockKey(n)) ?? []);
+    return blockList().numbers.map((n) => () => readLogs(historyBlockKey(n)) ?? []);
+  }
+
+  /**
+   * Whether part of the history could not be read (a block it lists is missing or damaged):
+   * that part is kept as it is, and the rest is shown, counted and written as usual.
+   */
+  historyIsIncomplete(): boolean {
+    return blockList().held.size > 0;
   }
 
   /**
@@ -206,23 +223,60 @@ function saveList(key: string, text: string, list: readonly unknown[]): Promise<
 
 const readLogs = (key: string) => readList(key, logsSchema, LogsModel.fromMap);
 
-function blockNumbers(): number[] {
-  const text = Pref.getString(LOG_BLOCKS_KEY);
-  if (text === undefined) return [];
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (v.is(blockNumbersSchema, parsed)) return parsed;
-  } catch {
-    // set aside below
-  }
-  Pref.setAside(LOG_BLOCKS_KEY, [text], 'a text that is not a block list');
-  return [];
+interface BlockList {
+  /** The blocks of the history, oldest first. */
+  numbers: number[];
+  /** Those of them that cannot be read now: nothing is written over them or in their place. */
+  held: Set<number>;
+  /** Whether the list may be written: false while the blocks it was rebuilt from are unknown. */
+  known: boolean;
 }
 
-// A block listed but not in storage (a browser that could not open its blocks) leaves
-// the history incomplete: nothing is written over it in this run.
-function historyIsIncomplete(numbers: readonly number[]): boolean {
-  return numbers.some((n) => !Pref.has(historyBlockKey(n)));
+/**
+ * The block list as stored when it can be trusted; a damaged list, or one naming a block
+ * twice or one kept for another account, is kept aside and rebuilt from the blocks found.
+ */
+function blockList(): BlockList {
+  const text = Pref.getString(LOG_BLOCKS_KEY);
+  const unreadable = Pref.historyBlocksUnreadable();
+  const withHeld = (numbers: number[]): BlockList => ({
+    numbers,
+    held: new Set(numbers.filter((n) => unreadable || readLogs(historyBlockKey(n)) === undefined)),
+    known: true,
+  });
+  // A value of another kind reads as missing and is set aside: that list is damaged too.
+  if (text === undefined && !Pref.has(LOG_BLOCKS_KEY)) return withHeld([]);
+  let listed: unknown;
+  try {
+    listed = text === undefined ? undefined : JSON.parse(text);
+  } catch {
+    listed = undefined;
+  }
+  const apart = new Set(apartBlockNumbers());
+  if (
+    v.is(blockNumbersSchema, listed) &&
+    new Set(listed).size === listed.length &&
+    !listed.some((n) => apart.has(n))
+  ) {
+    return withHeld(listed);
+  }
+  if (text !== undefined) {
+    Pref.setAside(LOG_BLOCKS_KEY, [text], 'a text that is not a block list it can trust');
+  }
+  if (unreadable) return { numbers: [], held: new Set(), known: false };
+  const found = storedBlockNumbers()
+    .filter((n) => !apart.has(n))
+    .map((n) => ({ n, list: readLogs(historyBlockKey(n)) ?? [] }));
+  const numbers = rebuiltBlockNumbers(found, readLogs(LOG_KEY) ?? [], entryKey);
+  return withHeld(numbers);
+}
+
+const entryKey = (entry: LogsModel) => JSON.stringify(entry.toMap());
+const blockNumberOf = (key: string) => Number(key.slice('LOG_KEY_'.length));
+
+/** Every number whose block holds anything: a new block never goes there. */
+function storedBlockNumbers(): number[] {
+  return Pref.keys().filter(isHistoryBlockKey).map(blockNumberOf);
 }
 
 /** The blocks of the histories kept apart for other accounts: never written over. */
@@ -245,10 +299,12 @@ async function writeHistory(
   totals: HistoryTotals | undefined,
 ): Promise<SaveOutcome> {
   await Pref.whenHistoryBlocksRead();
-  const numbers = blockNumbers();
-  if (historyIsIncomplete(numbers)) return 'failed';
+  const { numbers, held, known } = blockList();
   const inUse = numbers.map((n) => ({ n, list: readLogs(historyBlockKey(n)) ?? [] }));
-  const plan = planHistoryBlocks(inUse, logs, apartBlockNumbers());
+  const reserved = [...apartBlockNumbers(), ...storedBlockNumbers(), ...numbers];
+  // While the blocks cannot be read, no number is known to be free: the newest part grows.
+  const split = !Pref.historyBlocksUnreadable();
+  const plan = planHistoryBlocks(inUse, logs, reserved, undefined, { held, split });
 
   const blockWrites = plan.fresh.map(({ n, list }) =>
     saveList(historyBlockKey(n), LogsModel.encode(list), list),
@@ -259,14 +315,15 @@ async function writeHistory(
   const text = LogsModel.encode(plan.newest);
   remember(LOG_KEY, text, plan.newest);
   const newNumbers = plan.blocks.map((block) => block.n);
-  const listChanged = Pref.has(LOG_BLOCKS_KEY)
-    ? newNumbers.join() !== numbers.join()
-    : newNumbers.length > 0;
+  const stored = Pref.getString(LOG_BLOCKS_KEY);
+  const listChanged =
+    known && (stored === undefined ? newNumbers.length > 0 : stored !== JSON.stringify(newNumbers));
   const entries: [string, PrefValue][] = [];
   const add = (key: string, value: string) => entries.push([key, { kind: 'text', value }]);
   if (listChanged) add(LOG_BLOCKS_KEY, JSON.stringify(newNumbers));
   add(LOG_KEY, text);
-  if (totals) {
+  // Totals over part of the history would be stored as the whole history's.
+  if (totals && held.size === 0) {
     add(SEL_HRS_KEY, totals.hours);
     add(SEL_FARE_KEY, totals.fare);
     add(TOTAL_CARS_KEY, totals.cars);

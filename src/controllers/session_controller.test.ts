@@ -4,6 +4,8 @@ import { S } from '../generated/l10n';
 import { carKeyOf, type ParkingSession, type ParkingTarget } from '../models/parking_session';
 import { timeLeft } from '../models/session_time';
 import { Registry } from '../utils/registry';
+import { LogsModel } from '../models/logs_model';
+import { LogController } from './logs_controller';
 import { SessionController } from './session_controller';
 
 const MIN = 60_000;
@@ -241,5 +243,79 @@ describe('SessionController', () => {
     await settle();
     expect(world.platform.notices.scheduled.get(`reminder ${KEY}`)?.at).toBe(TEN + 45 * MIN);
     expect(world.persisted('REMINDER_MINUTES_KEY')).toBe(15);
+  });
+});
+
+describe('a payment handed to the SMS app', () => {
+  const entryOf = (plateNo: string, hours = '1', fare = '4') =>
+    new LogsModel({
+      plateNo,
+      stateShortName: 'DXB',
+      stateFullName: 'Dubai',
+      code: 'A',
+      hours,
+      date: 'Mon, Dec 21, 2026 2:00 PM',
+      fare,
+      smsCode: '7275',
+      message: `A${plateNo} 318A ${hours}`,
+      selHourTxt: 'Hour',
+      dubaiParkingZone: '318',
+      dubaiParkingZoneName: 'AL KARAMA',
+    });
+
+  it('has its session stored before the SMS app answers, not confirmed', async () => {
+    const { controller, world } = await started();
+    world.store.holdWrites();
+    controller.handingOver({ target: dubai, hours: '1' });
+    // Issued in the same step: the write is on its way before anything is awaited.
+    expect(controller.sessions).toEqual([expect.objectContaining({ confirmed: false })]);
+    world.store.releaseWrites();
+    await settle();
+    expect(storedSessions(world)).toEqual([expect.objectContaining({ confirmed: false })]);
+  });
+
+  it.each([
+    { result: 'sent', after: [expect.objectContaining({ confirmed: true })] },
+    { result: 'unknown', after: [expect.objectContaining({ confirmed: false })] },
+    { result: 'cancelled', after: [] },
+    { result: undefined, after: [] },
+  ])('the answer $result settles it, stored', async ({ result, after }) => {
+    const { controller, world, clock } = await started();
+    const handOver = controller.handingOver({ target: dubai, hours: '1' });
+    clock.at(1); // the answer comes a little later; the session still starts at the hand-over
+    controller.answered(handOver, result);
+    await settle();
+    expect(controller.sessions).toEqual(after);
+    expect(storedSessions(world)).toEqual(after);
+    if (result === 'sent')
+      expect(controller.sessions[0].startedAt).toBe(new Date(TEN).toISOString());
+  });
+
+  it('a cancelled extension goes back to the session it extended', async () => {
+    const { controller, clock } = await started();
+    controller.paid({ target: dubai, hours: '1', result: 'sent' });
+    const first = controller.sessions[0];
+    clock.at(30);
+    const handOver = controller.handingOver({ target: dubai, hours: '1' });
+    expect(controller.sessions[0].endsAt).toBe('2026-12-21T12:00:00.000Z');
+    controller.answered(handOver, 'cancelled');
+    expect(controller.sessions).toEqual([first]);
+  });
+
+  it('"I didn\'t send it" takes the payment\'s entry out of the history and its totals', async () => {
+    const { controller, world } = await started();
+    const logs = Registry.put(new LogController());
+    await logs.record(entryOf('11111', '2', '8'));
+    const unsent = entryOf('12345');
+    await logs.record(unsent);
+    controller.handingOver({ target: dubai, hours: '1' }, { entry: unsent, history: logs });
+
+    controller.notSent(controller.sessions[0]);
+    await settle();
+
+    expect(logs.logList.map((entry) => entry.plateNo)).toEqual(['11111']);
+    expect([logs.hoursTotal, logs.fareTotal, logs.carsTotal]).toEqual(['2.0', '8', '1']);
+    expect(world.persisted('TOTAL_CARS_KEY')).toBe('1');
+    expect(world.persisted('SEL_FARE_KEY')).toBe('8');
   });
 });

@@ -4,6 +4,7 @@ import { renewalReplyOf } from '../data/renewal_replies';
 import { statsData } from '../data/stats';
 import { languageCodeOf, type Messages, S } from '../generated/l10n';
 import { sessionWhere } from '../locale/session_texts';
+import type { LogsModel } from '../models/logs_model';
 import { carKeyOf, type ParkingSession } from '../models/parking_session';
 import {
   afterNotSent,
@@ -35,6 +36,21 @@ export interface SessionControllerDeps {
 
 type Car = Pick<ParkingSession, 'plateNo' | 'stateShortName' | 'code'>;
 
+/** The history a payment's entry is in: "I didn't send it" takes the entry out again. */
+export interface PaymentHistory {
+  removeEntry(entry: LogsModel): Promise<void>;
+}
+
+/** A payment handed to the SMS app whose answer has not come yet. */
+export interface HandOver {
+  payment: Omit<Payment, 'result'>;
+  /** The car's session before it, if any. */
+  before: ParkingSession | undefined;
+  /** The session it started or extended, not confirmed. */
+  started: ParkingSession | undefined;
+  at: number;
+}
+
 /**
  * The running (and just ended) parking sessions, one per car, and their reminders. Every
  * change is stored, backed up and reflected in the scheduled notices at once.
@@ -59,6 +75,8 @@ export class SessionController {
   private opener: ((session: ParkingSession) => void) | undefined;
   /** A reminder tapped before the screens could open it (the tap that started the app). */
   private pendingOpen: ParkingSession | undefined;
+  /** Per car, the history entry of the payment its session came from in this run. */
+  private readonly paidBy = new Map<string, { entry: LogsModel; history: PaymentHistory }>();
 
   constructor(deps: Partial<SessionControllerDeps> = {}) {
     this.store = deps.store ?? new SessionStore();
@@ -75,6 +93,8 @@ export class SessionController {
       askingPermission: observable,
       shownNotice: observableRef,
       paid: action,
+      handingOver: action,
+      answered: action,
       notSent: action,
       gotReply: action,
       remove: action,
@@ -153,8 +173,56 @@ export class SessionController {
     }
   }
 
-  /** "I didn't send it": back to before an unconfirmed extension, else the session goes. */
+  /**
+   * A payment about to be handed to the SMS app: its session starts (or extends) now, not
+   * confirmed, and is stored at once, so a page the hand-over takes away keeps it. The SMS
+   * app's answer, given to `answered`, then confirms it or takes it back.
+   */
+  handingOver(
+    payment: Omit<Payment, 'result'>,
+    paidBy?: { entry: LogsModel; history: PaymentHistory },
+  ): HandOver {
+    const before = this.sessionOf(payment.target);
+    const at = this.now();
+    this.paid({ ...payment, result: 'unknown' });
+    const started = this.sessionOf(payment.target);
+    const key = carKeyOf(payment.target);
+    if (started !== before && paidBy) this.paidBy.set(key, paidBy);
+    return { payment, before, started, at };
+  }
+
+  /**
+   * The SMS app's answer to a hand-over (undefined: it could not be opened). Nothing
+   * changes when the session has changed meanwhile, or the platform cannot tell.
+   */
+  answered(handOver: HandOver, result: string | undefined): void {
+    const { payment, before, started, at } = handOver;
+    if (!started || this.sessionOf(payment.target) !== started || result === 'unknown') return;
+    const others = this.sessions.filter((s) => s !== started);
+    const base = before ? [...others, before] : others;
+    const sessions = result === 'sent' ? afterPayment(base, { ...payment, result }, at) : base;
+    // Not handed over: there is nothing to say "I didn't send it" about.
+    if (result !== 'sent') this.paidBy.delete(carKeyOf(payment.target));
+    this.sessions = sessions;
+    this.persist();
+    const now = this.sessionOf(payment.target);
+    if (now) this.scheduleFor(now);
+    else this.cancelFor(carKeyOf(payment.target));
+  }
+
+  /**
+   * "I didn't send it": back to before an unconfirmed extension, else the session goes;
+   * the entry of that payment leaves the history (and its totals) when this run recorded it.
+   */
   notSent(session: ParkingSession): void {
+    const key = carKeyOf(session);
+    const paidBy = this.paidBy.get(key);
+    this.paidBy.delete(key);
+    if (paidBy) {
+      startInBackground('Taking an unsent payment out of the history', () =>
+        paidBy.history.removeEntry(paidBy.entry),
+      );
+    }
     const sessions = afterNotSent(this.sessions, session);
     const restored = sessions.find((s) => carKeyOf(s) === carKeyOf(session));
     if (!restored) {

@@ -56,12 +56,83 @@ describe('acceptRules', () => {
       update((doc) => ((doc.emirates.SHJ.zones.standard.fares[0].value as unknown) = 'cheap')),
       'emirates.SHJ.zones.standard.fares.0.value',
     ],
+    [
+      "Dubai's zones, all removed",
+      update((doc) => ((doc.emirates.DXB.zones as Record<string, unknown>) = {})),
+      'emirates.DXB.zones.A: removed',
+    ],
+    [
+      'one zone removed',
+      update((doc) => delete (doc.emirates.DXB.zones as Record<string, unknown>).W),
+      'emirates.DXB.zones.W: removed',
+    ],
+    [
+      'a fare table turned to "check the sign"',
+      update((doc) => {
+        doc.emirates.SHJ.zones.standard.fares.push({
+          from: '2027-01-05',
+          source: 'x',
+          value: 'check-sign',
+        } as never);
+      }),
+      'emirates.SHJ.zones.standard: no fare on 2027-01-05',
+    ],
+    [
+      'a fare table of fewer rows, from a later day',
+      update((doc) => {
+        const rows = { rows: [{ hours: '1', fare: 2 }] };
+        (doc.emirates.DXB.zones.X.fares as unknown[]).push({
+          from: '2027-06-01',
+          source: 'x',
+          value: rows,
+        });
+      }),
+      'emirates.DXB.zones.X: durations 2, 3, 4 gone on 2027-06-01',
+    ],
+    [
+      "Dubai's durations cut to one hour",
+      update((doc) => {
+        doc.emirates.DXB.defaults.durations[0].value = ['1'];
+      }),
+      'durations 2, 3, 4 gone',
+    ],
+    [
+      "Dubai's duration list removed for zones whose fares need it",
+      update((doc) => {
+        const facts = doc.emirates.DXB.defaults as Record<string, unknown>;
+        delete facts.durations;
+        for (const zone of Object.values(doc.emirates.DXB.zones) as { durations?: unknown }[]) {
+          zone.durations = [{ from: '2022-03-01', source: 'x', value: ['1/2'] }];
+        }
+      }),
+      'gone',
+    ],
     ['text that is not JSON', '{"published": ', 'not JSON'],
     ['more than 256 KB', update().padEnd(MAX_RULES_BYTES + 1, ' '), 'larger than 256 KB'],
   ])('refuses %s', (_, text, reason) => {
-    const verdict = acceptRules(text, inUse, inUse);
+    const verdict = acceptRules(text, inUse, inUse, new Date('2027-01-05T08:00:00+04:00'));
     expect(verdict.ok).toBe(false);
     expect(!verdict.ok && verdict.reason).toContain(reason);
+  });
+});
+
+describe('what an update may change', () => {
+  const at = new Date('2027-01-05T08:00:00+04:00');
+  it.each([
+    ['adds a duration', (doc: Doc) => doc.emirates.DXB.defaults.durations[0].value.push('5')],
+    [
+      'turns a per-hour fare into a table with the same durations',
+      (doc: Doc) => {
+        const rows = ['1', '2', '3', '4'].map((hours) => ({ hours, fare: 4 * Number(hours) }));
+        (doc.emirates.DXB.zones.X.fares as unknown[]).push({
+          from: '2027-01-05',
+          source: 'x',
+          value: { rows },
+        });
+      },
+    ],
+  ])('takes a document that %s', (_, change) => {
+    expect(acceptRules(update(change), inUse, inUse, at).ok).toBe(true);
   });
 });
 

@@ -18,6 +18,13 @@ export interface HistoryBlockPlan<T> {
   newest: T[];
 }
 
+export interface HistoryBlockOptions {
+  /** Listed blocks that could not be read: they keep their number and place, untouched. */
+  held?: ReadonlySet<number>;
+  /** False keeps the newest part whole, however long: no block can be written safely. */
+  split?: boolean;
+}
+
 /**
  * The blocks for `logs`, given the blocks in use now. A block keeps its number while every
  * entry of it is still there, in order (entries compared by `same`, identity unless told);
@@ -29,10 +36,15 @@ export function planHistoryBlocks<T>(
   logs: readonly T[],
   reserved: readonly number[] = [],
   same: (a: T, b: T) => boolean = (a, b) => a === b,
+  { held, split = true }: HistoryBlockOptions = {},
 ): HistoryBlockPlan<T> {
   const next: { n?: number; list: T[] }[] = [];
   let at = 0;
   for (const block of inUse) {
+    if (held?.has(block.n)) {
+      next.push({ n: block.n, list: [] });
+      continue;
+    }
     const list: T[] = [];
     for (const entry of block.list) {
       if (at < logs.length && same(logs[at], entry)) {
@@ -44,7 +56,7 @@ export function planHistoryBlocks<T>(
     else if (list.length > 0) next.push({ list });
   }
   let newest = logs.slice(at);
-  while (newest.length > HISTORY_BLOCK_SIZE) {
+  while (split && newest.length > HISTORY_BLOCK_SIZE) {
     next.push({ list: newest.slice(0, HISTORY_BLOCK_SIZE) });
     newest = newest.slice(HISTORY_BLOCK_SIZE);
   }
@@ -61,4 +73,42 @@ export function planHistoryBlocks<T>(
     return written;
   });
   return { blocks, fresh, newest };
+}
+
+/**
+ * The block numbers of a history whose list cannot be trusted, from the blocks found (numbers
+ * are taken in rising order, so that is their order). A block whose every entry is also in
+ * the newest part or in another block found (a copy written before a crash, or the one
+ * written after a deletion beside the copy it replaced) is left out, so nothing shows twice;
+ * of two equal blocks the lower number stays. `keyOf` tells entries apart.
+ */
+export function rebuiltBlockNumbers<T>(
+  found: readonly HistoryBlock<T>[],
+  newest: readonly T[],
+  keyOf: (entry: T) => string,
+): number[] {
+  const counted = (list: readonly T[]) => {
+    const counts = new Map<string, number>();
+    for (const entry of list) counts.set(keyOf(entry), (counts.get(keyOf(entry)) ?? 0) + 1);
+    return counts;
+  };
+  const within = (inner: Map<string, number>, outer: Map<string, number>) =>
+    [...inner].every(([key, count]) => (outer.get(key) ?? 0) >= count);
+  const blocks = found
+    .filter((block) => block.list.length > 0)
+    .sort((a, b) => a.n - b.n)
+    .map((block) => ({ n: block.n, counts: counted(block.list) }));
+  const newestCounts = counted(newest);
+  return blocks
+    .filter(
+      (block) =>
+        !within(block.counts, newestCounts) &&
+        !blocks.some(
+          (other) =>
+            other !== block &&
+            within(block.counts, other.counts) &&
+            (!within(other.counts, block.counts) || other.n < block.n),
+        ),
+    )
+    .map((block) => block.n);
 }

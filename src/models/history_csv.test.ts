@@ -12,6 +12,16 @@ describe('csvField', () => {
     ['cr\r\nlf', '"cr\r\nlf"'],
     ['الشارقة', 'الشارقة'],
     ['', ''],
+    // What a spreadsheet would run as a formula is written as text.
+    ['=1+1', "'=1+1"],
+    ['+971 50', "'+971 50"],
+    ['-2+3', "'-2+3"],
+    ['@cmd|/C calc!A0', "'@cmd|/C calc!A0"],
+    ['\t=1', "'\t=1"],
+    ['\r=1', '"\'\r=1"'],
+    ['=HYPERLINK("x","y")', '"\'=HYPERLINK(""x"",""y"")"'],
+    ['a=1', 'a=1'],
+    ['12-3', '12-3'],
   ])('%j is written %j', (value, field) => {
     expect(csvField(value)).toBe(field);
   });
@@ -40,6 +50,13 @@ describe('historyCsv', () => {
       ['2025-01-06T09:15', plain.date, 'Sharjah', ...shared, 'SHJ 4567 0.5', ''],
       ['2026-12-20T14:05', awkward.date, awkward.stateFullName, ...shared, 'SHJ 4567 1', '0.38'],
     ]);
+  });
+
+  it('writes formula-like texts of any column as text, every column in its place', () => {
+    const restored = sharjahEntry({ plateNo: '=1+1', stateFullName: '@SUM(A1)', message: '-2+3' });
+    const [, row] = readCsv(historyCsv([restored]).slice(1));
+    expect(row).toHaveLength(HISTORY_CSV_HEADER.length);
+    expect([row[2], row[6], row[10]]).toEqual(["'@SUM(A1)", "'=1+1", "'-2+3"]);
   });
 
   it('leaves the ISO date empty when the stored text cannot be read', () => {

@@ -53,9 +53,17 @@ export function filterHistory(entries: readonly LogsModel[], filter: HistoryFilt
   }
 }
 
-/** One field: quoted when it holds a quote, a comma or a line break; quotes doubled. */
+// A spreadsheet runs a cell that begins with one of these as a formula. The texts may come
+// from a restored backup, so a leading quote makes such a cell plain text wherever it opens.
+const FORMULA_START = /^[=+\-@\t\r]/;
+
+/**
+ * One field: a text a spreadsheet would take for a formula gets a leading "'"; quoted when
+ * it holds a quote, a comma or a line break; quotes doubled.
+ */
 export function csvField(value: string): string {
-  return /[",\r\n]/.test(value) ? `"${value.replace(/"/g, '""')}"` : value;
+  const text = FORMULA_START.test(value) ? `'${value}` : value;
+  return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }
 
 export function historyRow(entry: LogsModel, rules: RulesDocument = shippedRules()): string[] {

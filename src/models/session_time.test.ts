@@ -1,9 +1,10 @@
-import { dubaiTarget } from '../../test/fixtures/parking_sessions';
+import { dubaiSession, dubaiTarget } from '../../test/fixtures/parking_sessions';
 import { decodeSessions, encodeSessions } from './parking_session';
 import {
   afterNotSent,
   afterPayment,
   countdownOf,
+  isFarFromNow,
   isRunning,
   nextChangeIn,
   reminderAt,
@@ -88,7 +89,8 @@ describe('timeLeft', () => {
     ['in the middle', 17, 43 * MIN, true],
     ['at the end', 60, 0, false],
     ['long after the end', 600, 0, false],
-    ['with the clock moved back before the start', -120, 60 * MIN, true],
+    // Never more than was paid, but a session starting later than now is not shown as running.
+    ['with the clock moved back before the start', -120, 60 * MIN, false],
   ])('%s', (_, minutes, left, running) => {
     expect(timeLeft(session, at(minutes))).toBe(left);
     expect(isRunning(session, at(minutes))).toBe(running);
@@ -158,5 +160,35 @@ describe('afterNotSent', () => {
     const [paid] = afterPayment([], pay('1', 'sent'), TEN);
     const [extended] = afterPayment([paid], pay('1', 'sent'), at(10));
     expect(extended.beforeExtension).toBeNull();
+  });
+});
+
+describe('a session far from now', () => {
+  const session = (startedAt: string, endsAt: string) => dubaiSession({ startedAt, endsAt });
+  it.each([
+    [
+      'stored for 2035, an hour long',
+      '2035-06-01T10:00:00.000Z',
+      '2035-06-01T11:00:00.000Z',
+      false,
+    ],
+    ['starting an hour from now', '2026-12-21T11:00:00.000Z', '2026-12-21T12:00:00.000Z', false],
+    [
+      'started in 2020, ending in 2035',
+      '2020-01-01T10:00:00.000Z',
+      '2035-06-01T11:00:00.000Z',
+      false,
+    ],
+    ['paid now for 24 hours', '2026-12-21T10:00:00.000Z', '2026-12-22T10:00:00.000Z', true],
+    [
+      'paid a minute ago on a clock a little ahead',
+      '2026-12-21T10:03:00.000Z',
+      '2026-12-21T11:03:00.000Z',
+      true,
+    ],
+  ])('%s: running %p', (_, startedAt, endsAt, running) => {
+    expect(isRunning(session(startedAt, endsAt), TEN)).toBe(running);
+    expect(isFarFromNow(session(startedAt, endsAt), TEN)).toBe(!running);
+    expect(reminderAt(session(startedAt, endsAt), 10, TEN) !== undefined).toBe(running);
   });
 });

@@ -110,8 +110,25 @@ export function timeLeft(session: ParkingSession, now: number): number {
   return Math.max(0, Math.min(end - now, end - start));
 }
 
+/** The longest stay any zone sells. */
+const LONGEST_STAY = 24 * HOUR;
+/** How far a phone's clock may be behind the one that started a session. */
+const CLOCK_SLACK = 5 * MINUTE;
+
+/**
+ * A session no payment of this phone's clock can have started: it starts later than now,
+ * or ends more than the longest stay from now (a clock far off, or a restored oddity).
+ * It is kept, but neither shown nor reminded of.
+ */
+export function isFarFromNow(session: ParkingSession, now: number): boolean {
+  return (
+    Date.parse(session.startedAt) > now + CLOCK_SLACK ||
+    Date.parse(session.endsAt) > now + LONGEST_STAY
+  );
+}
+
 export function isRunning(session: ParkingSession, now: number): boolean {
-  return timeLeft(session, now) > 0;
+  return timeLeft(session, now) > 0 && !isFarFromNow(session, now);
 }
 
 /** What the countdown shows: whole minutes (rounded up), the seconds of the last minute, or ended. */

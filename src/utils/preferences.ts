@@ -59,6 +59,7 @@ export class Pref {
   private static gated: Promise<unknown> = Promise.resolve();
   private static gatedKeys = new Map<string, number>();
   private static blocksRead: Promise<void> = Promise.resolve();
+  private static blocksUnreadable = false;
 
   /** Opens the store. Never fails: if it cannot be read, reads stay missing and writes fail. */
   static async init(): Promise<void> {
@@ -101,6 +102,11 @@ export class Pref {
   static async whenHistoryBlocksRead(): Promise<void> {
     await Pref.opening?.catch(() => undefined);
     await Pref.blocksRead;
+  }
+
+  /** Whether the history blocks could not be read: which of them exist is then unknown. */
+  static historyBlocksUnreadable(): boolean {
+    return Pref.blocksUnreadable;
   }
 
   /** Whether the key holds anything, of whatever kind. */
@@ -196,6 +202,7 @@ export class Pref {
     Pref.gated = Promise.resolve();
     Pref.gatedKeys = new Map();
     Pref.blocksRead = Promise.resolve();
+    Pref.blocksUnreadable = false;
   }
 
   private static read<K extends Kind>(key: string, kind: K): ValueOfKind[K] | undefined {
@@ -289,6 +296,7 @@ export class Pref {
         if (!values.has(key)) values.set(key, value);
       }
     } catch (error) {
+      Pref.blocksUnreadable = true;
       logger.error('The history blocks could not be read', (error as Error)?.name);
     }
   }

@@ -330,6 +330,9 @@ export const messagesAr: MessagesAr = {
   mapCoordinates: (latitude: string, longitude: string): string =>
     `خط العرض: ${latitude}، خط الطول: ${longitude}`,
   sessionGotReply: 'وصلني الرد',
+  // A history part of which this phone cannot read
+  historyPartUnreadable:
+    'تعذّرت قراءة جزء من سجلك الأقدم على هذا الجهاز، لذا لا يظهر ولا يُحسب في المجاميع. يبقى محفوظًا كما هو، وتُضاف المدفوعات الجديدة كالمعتاد.',
 };
 
 /** An Arabic count with its noun: one, two, three to ten, eleven and above. */

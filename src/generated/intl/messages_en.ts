@@ -333,6 +333,9 @@ export const messagesEn = {
   mapCoordinates: (latitude: string, longitude: string): string =>
     `Lat: ${latitude}, Long: ${longitude}`,
   sessionGotReply: 'I got the reply',
+  // A history part of which this phone cannot read
+  historyPartUnreadable:
+    'Part of your older history could not be read on this device, so it is not shown or counted in the totals. It is kept as it is, and new payments are still added.',
 } satisfies Record<string, MessageEntry>;
 
 export type MessagesEn = typeof messagesEn;

@@ -91,11 +91,10 @@ describe('the web store', () => {
     );
   });
 
-  it('blocks that cannot be read are left out', async () => {
+  it('blocks that cannot be read fail the load: which blocks exist is then unknown', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.mocked(entries).mockRejectedValueOnce(new Error('blocked'));
-    const values = await new AsyncStoragePreferenceStore().loadHistoryBlocks();
-    expect([...values]).toEqual([]);
+    await expect(new AsyncStoragePreferenceStore().loadHistoryBlocks()).rejects.toThrow('blocked');
   });
 
   it('a block stored in another shape loads as unreadable, to be set aside', async () => {

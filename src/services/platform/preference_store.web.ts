@@ -40,8 +40,7 @@ export class AsyncStoragePreferenceStore implements PreferenceStore {
     return saveLocalValues(values);
   }
 
-  // Unreadable blocks are left out: the history then knows blocks it lists are missing
-  // and stores nothing over them in this run.
+  // A failure is passed on: which blocks exist is then unknown, so none is written over.
   async loadHistoryBlocks(): Promise<Map<string, StoredValue>> {
     const blocks = new Map<string, StoredValue>();
     try {
@@ -51,6 +50,7 @@ export class AsyncStoragePreferenceStore implements PreferenceStore {
       }
     } catch (error) {
       logger.error(`History blocks could not be read (${(error as Error)?.name ?? typeof error})`);
+      throw error;
     }
     return blocks;
   }

@@ -114,4 +114,65 @@ describe('SystemReminderNotices on web', () => {
     delete (globalThis as { Notification?: unknown }).Notification;
     await expect(new SystemReminderNotices().permission()).resolves.toBe('denied');
   });
+
+  describe('after the phone slept (the clock moved on, no timer ran)', () => {
+    const ended: Notice = { ...notice(60), id: 'ended', title: 'Parking has ended' };
+    let page: EventTarget;
+
+    beforeEach(() => {
+      page = new EventTarget();
+      Object.defineProperty(globalThis, 'window', {
+        value: Object.assign(page, { focus: jest.fn() }),
+        configurable: true,
+      });
+    });
+
+    async function sleptFor(minutes: number, wake: string) {
+      const notices = new SystemReminderNotices();
+      notices.listen(listener);
+      await notices.schedule(notice(50));
+      await notices.schedule(ended);
+      jest.setSystemTime(NOW + minutes * 60_000);
+      page.dispatchEvent(new Event(wake));
+      return notices;
+    }
+
+    it.each(['focus', 'pageshow'])(
+      'a reminder due meanwhile shows at once on %s, once',
+      async (wake) => {
+        await sleptFor(55, wake);
+        expect(listener.inApp.mock.calls).toEqual([[notice(50)]]);
+        page.dispatchEvent(new Event(wake));
+        jest.advanceTimersByTime(60_000);
+        expect(listener.inApp).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it('past the end only the end notice shows, once, and the late timers add nothing', async () => {
+      await sleptFor(75, 'focus');
+      expect(listener.inApp.mock.calls).toEqual([[ended]]);
+      jest.advanceTimersByTime(2 * 60 * 60_000);
+      expect(listener.inApp).toHaveBeenCalledTimes(1);
+    });
+
+    it('without a wake event, the periodic check shows it within a quarter minute', async () => {
+      const notices = new SystemReminderNotices();
+      notices.listen(listener);
+      await notices.schedule(notice(50));
+      // The clock jumps; timers are counted from before the sleep and would wait 50 more minutes.
+      jest.setSystemTime(NOW + 55 * 60_000);
+      jest.advanceTimersByTime(15_000);
+      expect(listener.inApp.mock.calls).toEqual([[notice(50)]]);
+    });
+
+    it('a cancelled notice never shows, however late the wake', async () => {
+      const notices = new SystemReminderNotices();
+      notices.listen(listener);
+      await notices.schedule(notice(50));
+      await notices.cancel('reminder');
+      jest.setSystemTime(NOW + 55 * 60_000);
+      page.dispatchEvent(new Event('focus'));
+      expect(listener.inApp).not.toHaveBeenCalled();
+    });
+  });
 });

@@ -3,14 +3,22 @@ import type { Notice, NoticeListener, NoticePermission, ReminderNotices } from '
 // setTimeout keeps at most about 24.8 days; longer waits are taken in steps.
 const LONGEST_WAIT = 2 ** 31 - 1;
 
+// A timer does not run while the phone sleeps: the due notices are looked for this often too.
+const CHECK_EVERY_MS = 15_000;
+
 /**
  * A page cannot be woken without a push server, so reminders come only while it is open:
  * as a browser notification when the user allowed them, else shown by the app itself.
+ * A notice that fell due while the page slept (its timer late, or none ran) shows as soon
+ * as the page is seen again, once; of a car's notices due together only the latest shows.
  */
 export class SystemReminderNotices implements ReminderNotices {
   readonly whileClosed = false;
   private readonly timers = new Map<string, ReturnType<typeof setTimeout>>();
+  private readonly pending = new Map<string, Notice>();
   private readonly listeners = new Set<NoticeListener>();
+  private checker: ReturnType<typeof setInterval> | undefined;
+  private watching = false;
 
   async permission(): Promise<NoticePermission> {
     return permissionOf(browserPermission());
@@ -36,19 +44,48 @@ export class SystemReminderNotices implements ReminderNotices {
   }
 
   private wait(notice: Notice): void {
+    this.pending.set(notice.id, notice);
+    this.watchWakes();
     const delay = Math.max(0, notice.at - Date.now());
     const timer = setTimeout(
       () => {
         if (notice.at > Date.now()) this.wait(notice);
-        else this.deliver(notice);
+        else this.deliverDue();
       },
       Math.min(delay, LONGEST_WAIT),
     );
     this.timers.set(notice.id, timer);
   }
 
+  /** Every notice due now, once; a car's earlier notice is dropped for its latest. */
+  private deliverDue(): void {
+    const now = Date.now();
+    const due = [...this.pending.values()].filter((notice) => notice.at <= now);
+    due.forEach((notice) => this.clear(notice.id));
+    const latest = new Map<string | undefined, Notice>();
+    for (const notice of due) {
+      const other = latest.get(notice.data.car);
+      if (!other || notice.at >= other.at) latest.set(notice.data.car, notice);
+    }
+    latest.forEach((notice) => this.deliver(notice));
+  }
+
+  private watchWakes(): void {
+    if (this.pending.size > 0 && this.checker === undefined) {
+      this.checker = setInterval(() => this.deliverDue(), CHECK_EVERY_MS);
+    }
+    if (this.watching) return;
+    this.watching = true;
+    const page = globalThis.document as Document | undefined;
+    const wake = () => {
+      if (page?.visibilityState !== 'hidden') this.deliverDue();
+    };
+    page?.addEventListener?.('visibilitychange', wake);
+    globalThis.window?.addEventListener?.('focus', wake);
+    globalThis.window?.addEventListener?.('pageshow', wake);
+  }
+
   private deliver(notice: Notice): void {
-    this.timers.delete(notice.id);
     if (browserPermission() === 'granted' && this.showInBrowser(notice)) return;
     this.listeners.forEach((listener) => listener.inApp(notice));
   }
@@ -72,6 +109,11 @@ export class SystemReminderNotices implements ReminderNotices {
   private clear(id: string): void {
     clearTimeout(this.timers.get(id));
     this.timers.delete(id);
+    this.pending.delete(id);
+    if (this.pending.size === 0 && this.checker !== undefined) {
+      clearInterval(this.checker);
+      this.checker = undefined;
+    }
   }
 }
 

@@ -6,6 +6,7 @@ import { AppText } from '../../components/app_text';
 import type { SessionController } from '../../controllers/session_controller';
 import { useLanguage } from '../../locale/language_context';
 import { carKeyOf, type ParkingSession } from '../../models/parking_session';
+import { isFarFromNow } from '../../models/session_time';
 import { SessionCard } from './session_card';
 
 export interface SessionListProps {
@@ -24,7 +25,10 @@ export const SessionList = observer(function SessionList({
   const { s, textAlignStart } = useLanguage();
   const { headlineSmall } = useTextTheme();
   const one = car && controller.sessionOf(car);
-  const sessions = car ? (one ? [one] : []) : controller.sessions;
+  const now = controller.now();
+  const sessions = (car ? (one ? [one] : []) : controller.sessions).filter(
+    (session) => !isFarFromNow(session, now),
+  );
   if (sessions.length === 0) return null;
   return (
     <View style={styles.list}>

@@ -152,10 +152,33 @@ afterEach(() => messageBarStore.hide());
 describe('LogsView', () => {
   it('shows the totals and the empty text, without a hint, when there is no history', async () => {
     await showLogs([]);
-    expect(totals()).toEqual(['7.5', '30', '9']);
+    // The stored totals count rows that are not there: the sums of none are shown.
+    expect(totals()).toEqual(['0.0', '0', '0']);
     expect(screen.getByText('Logs')).toBeTruthy();
     expect(screen.getByText('There is no log so far, awaiting you to use the app')).toBeTruthy();
     expect(screen.queryByTestId('swipe-hint')).toBeNull();
+  });
+
+  it.each(['en', 'ar'] as const)(
+    'says in %s that part of the history cannot be read when a listed block is missing',
+    async (language) => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      world = await startWorld({
+        stored: { LOG_KEY: LogsModel.encode([A]), LOG_KEY_BLOCKS: '[1]' },
+        signedIn: false,
+      });
+      await renderWithProviders(<LogsView />, { language });
+      await Registry.find(LogController).whenLoaded();
+      const notice = await screen.findByTestId('history-part-unreadable');
+      expect(notice.props.children).toMatch(language === 'en' ? /could not be read/ : /تعذّرت/);
+      expect(shownDates()).toEqual(['date A']);
+      jest.restoreAllMocks();
+    },
+  );
+
+  it('shows no such line for a whole history', async () => {
+    await showLogs([A]);
+    expect(screen.queryByTestId('history-part-unreadable')).toBeNull();
   });
 
   it.each([
@@ -199,17 +222,17 @@ describe('LogsView', () => {
   });
 
   it.each([
-    ['the top row deletes the newest entry', 0, [A, B]],
-    ['the middle row deletes the middle entry', 1, [A, C]],
-    ['the last entry row deletes the oldest entry', 2, [B, C]],
-  ])('after consent, %s and leaves the totals as they were', async (_, row, left) => {
+    ['the top row deletes the newest entry', 0, [A, B], ['3.0', '12', '2']],
+    ['the middle row deletes the middle entry', 1, [A, C], ['3.0', '12', '2']],
+    ['the last entry row deletes the oldest entry', 2, [B, C], ['2.0', '8', '2']],
+  ])('after consent, %s and sums the rows left', async (_, row, left, sums) => {
     const logs = await showLogs([A, B, C]);
     await deleteByAction(rows()[row]);
     await fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
 
     expect(logs.logList.map((entry) => entry.date)).toEqual(left.map((entry) => entry.date));
     expect(shownDates()).toEqual(left.map((entry) => entry.date).reverse());
-    expect(totals()).toEqual(['7.5', '30', '9']);
+    expect(totals()).toEqual(sums);
     expect(screen.getByText('Item deleted')).toBeTruthy();
     await waitFor(() => expect(world.persisted('LOG_KEY')).toBe(LogsModel.encode(left)));
   });
@@ -261,7 +284,7 @@ describe('LogsView', () => {
       await fireEvent.press(await screen.findByRole('button', { name: 'Delete' }));
 
       expect(logs.logList.map((entry) => entry.date)).toEqual(['date A', 'date C']);
-      expect(totals()).toEqual(['7.5', '30', '9']);
+      expect(totals()).toEqual(['3.0', '12', '2']);
     });
 
     it('a short slow drag brings the row back without asking', async () => {

@@ -31,11 +31,27 @@ export function LogsView() {
     <View style={styles.page}>
       <AppBar title={s.logs} actions={<ExportButton logs={logs} />} />
       <TotalsBadges controller={logs} />
+      <UnreadablePart logs={logs} />
       <Summary logs={logs} />
       <History logs={logs} parking={parking} />
     </View>
   );
 }
+
+const UnreadablePart = observer(function UnreadablePart({ logs }: { logs: LogController }) {
+  const { s, textAlignStart } = useLanguage();
+  const text = useTextTheme();
+  if (!logs.historyIncomplete) return null;
+  return (
+    <AppText
+      style={[text.bodyMedium, styles.notice, { textAlign: textAlignStart }]}
+      testID="history-part-unreadable"
+      accessibilityRole="alert"
+    >
+      {s.historyPartUnreadable}
+    </AppText>
+  );
+});
 
 const Summary = observer(function Summary({ logs }: { logs: LogController }) {
   return <MonthlySummaryPanel entries={logs.logList} />;
@@ -152,4 +168,5 @@ const styles = StyleSheet.create({
   empty: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
   centred: { textAlign: 'center' },
   hint: { textAlign: 'center', paddingVertical: 16 },
+  notice: { paddingHorizontal: 16, paddingVertical: 8 },
 });
