@@ -15,7 +15,8 @@ const NAMES_ON_PATH = [
 /** Set by the journeys' global set-up to the packaged Chromium it unpacked for the run. */
 export const PREPARED_CHROMIUM_ENV = 'E2E_PACKAGED_CHROMIUM';
 
-function onPath(name: string): string | undefined {
+/** The executable `name` in a folder of PATH. */
+export function onPath(name: string): string | undefined {
   for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
     if (!dir) continue;
     const file = path.join(dir, name);
