@@ -20,9 +20,9 @@ export interface Firefox {
   close(): Promise<void>;
 }
 
-// Headless Firefox has no SMS app and does nothing on an sms: link: the profile sends the
-// links to a local page instead, which keeps them and goes back to the app, as a phone's
-// SMS app hands back.
+// Headless Firefox has no SMS app and does nothing on an sms: link: the profile hands the
+// links to a local web handler instead, which keeps them and answers 204 No Content, so the
+// app's page stays as it does when a phone opens its SMS app.
 function handlersJson(captureUrl: string): string {
   return JSON.stringify({
     defaultHandlersVersion: {},
@@ -57,8 +57,8 @@ function captureServer(smsLinks: string[]): Promise<http.Server> {
   const server = http.createServer((req, res) => {
     const link = new URL(req.url ?? '/', 'http://x').searchParams.get('link');
     if (link) smsLinks.push(link);
-    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-    res.end('<!doctype html><title>SMS</title><script>history.back()</script>');
+    res.writeHead(204);
+    res.end();
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
