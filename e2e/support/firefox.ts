@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import puppeteer, { type Browser, type ElementHandle, type Page } from 'puppeteer-core';
+import { type Browser, type ElementHandle, launch, type Page } from 'puppeteer-core';
 
 import { onPath } from './chromium_path';
 
@@ -70,7 +70,7 @@ export async function launchFirefox(executablePath: string): Promise<Firefox> {
   const { port } = server.address() as AddressInfo;
   const profile = mkdtempSync(path.join(os.tmpdir(), 'e2e-firefox-'));
   writeFileSync(path.join(profile, 'handlers.json'), handlersJson(`http://127.0.0.1:${port}/sms`));
-  const browser = await puppeteer.launch({
+  const browser = await launch({
     browser: 'firefox',
     executablePath,
     headless: true,
