@@ -44,6 +44,8 @@ const PREFS = {
   'network.protocol-handler.external.sms': true,
   'network.protocol-handler.warn-external.sms': false,
   'network.protocol-handler.expose.sms': false,
+  // A phone's touch screen (navigator.maxTouchPoints), as the Chromium journeys' pages have.
+  'dom.maxtouchpoints.testing.value': 5,
   // Only 127.0.0.1 answers: everything else goes to a proxy that is not there.
   'network.proxy.type': 1,
   'network.proxy.http': '127.0.0.1',
