@@ -30,7 +30,8 @@ export async function preparePackagedChromium(dir: string): Promise<string> {
 /** Where a run that has no folder of its own keeps the unpacked browser (the benchmarks). */
 export function sharedPackagedChromiumDir(): string {
   const { version } = JSON.parse(
-    readFileSync(require.resolve('@sparticuz/chromium/package.json', { paths: [root] }), 'utf8'),
+    // Read by path: the package's exports leave its package.json out.
+    readFileSync(path.join(root, 'node_modules', '@sparticuz', 'chromium', 'package.json'), 'utf8'),
   ) as { version: string };
   return path.join(os.tmpdir(), `uae-sms-parking-chromium-${version}`);
 }
