@@ -22,7 +22,7 @@ let browser: Browser;
 beforeAll(async () => {
   versions.A = exportDir('default');
   versions.B = withEveryScriptRenamed(
-    ensureWebExport(EMULATORS_EXPORT, emulatorsExportEnv()),
+    await ensureWebExport(EMULATORS_EXPORT, emulatorsExportEnv()),
     exportDir('next-version'),
   );
   published = versions.A;

@@ -136,7 +136,7 @@ function updatedRules(): string {
 describe("rules updated from the build's rules address", () => {
   beforeAll(async () => {
     rulesServer = await serveJsonOverHttps('/parking_rules.json', updatedRules());
-    const dir = ensureWebExport('parking-rules-update', {
+    const dir = await ensureWebExport('parking-rules-update', {
       EXPO_PUBLIC_PARKING_RULES_URL: rulesServer.url,
     });
     rulesStatic = await serveStatic(dir);

@@ -62,3 +62,59 @@ it('a reload on a sub-path opens that page over the tabs, or the tabs when its s
   expect(pathOf(page)).toBe('/');
   expect(errors).toEqual([]);
 });
+
+describe('Back walks the tabs and pages in the order they were opened', () => {
+  /** The app opened from another page, which Back returns to once the app is left. */
+  async function openFromElsewhere(): Promise<PhonePage> {
+    const phone = await openPhonePage(app.browser, 'data:text/html,<title>elsewhere</title>');
+    await phone.page.goto(`${app.url}/`);
+    await phone.page.evaluate(
+      `for (const [k, v] of Object.entries(${JSON.stringify(LATER_START_WITH_A_DUBAI_CAR)})) localStorage.setItem(k, v);`,
+    );
+    await phone.page.reload();
+    await button(phone.page, 'Dubai').waitFor();
+    return phone;
+  }
+
+  async function back(page: Page, path: string): Promise<void> {
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === path);
+  }
+
+  it.each([
+    ['as they were opened', false],
+    ['after a reload', true],
+  ])('Home, Logs, Cars, a page: Back goes back one each, %s', async (_when, reload) => {
+    const { page, errors } = await openFromElsewhere();
+    await tab(page, 'Logs').click();
+    await page.waitForURL((url) => url.pathname === '/logs');
+    await tab(page, 'Cars').click();
+    await page.waitForURL((url) => url.pathname === '/cars');
+    await tab(page, 'More').click();
+    await button(page, 'About Us').click();
+    await page.getByText('Report a problem').waitFor();
+    if (reload) await page.reload();
+    await page.getByText('Report a problem').waitFor();
+
+    await back(page, '/more');
+    await button(page, 'About Us').waitFor();
+    await back(page, '/cars');
+    await tab(page, 'Cars').and(page.locator('[aria-selected="true"]')).waitFor();
+    await back(page, '/logs');
+    await tab(page, 'Logs').and(page.locator('[aria-selected="true"]')).waitFor();
+    await back(page, '/');
+    await button(page, 'Dubai').waitFor();
+    // Only from the first page does Back leave the app.
+    await page.goBack();
+    await page.waitForURL((url) => url.protocol === 'data:');
+    expect(errors).toEqual([]);
+  });
+
+  it('a tab opened at its own path has Home beneath it', async () => {
+    const { page, errors } = await openAt('/logs');
+    await tab(page, 'Logs').and(page.locator('[aria-selected="true"]')).waitFor();
+    await back(page, '/');
+    await button(page, 'Dubai').waitFor();
+    expect(errors).toEqual([]);
+  });
+});

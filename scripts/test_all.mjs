@@ -1,5 +1,6 @@
 // The whole test suite: typecheck, lint, Jest (inside the Firebase Auth emulator, beside the
-// Firestore emulator) and the browser journeys. Ends with one plain line: "N passed, N failed".
+// Firestore emulator) and the browser journeys. Ends with one plain line:
+// "N passed, N failed, N skipped", each skipped block listed above it with why.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -18,6 +19,21 @@ mkdirSync(results, { recursive: true });
 
 let passed = 0;
 let failed = 0;
+let skipped = 0;
+const skippedBlocks = [];
+
+/** The Node this project's dependencies ask for: a plain note on an older one, not a failure. */
+function checkNode() {
+  const wanted = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')).engines.node;
+  const [major, minor] = process.versions.node.split('.').map(Number);
+  if (major < 22 || (major === 22 && minor < 17) || major === 23) {
+    console.log(
+      `Node ${process.versions.node} is older than this project asks (${wanted}): the tests run, ` +
+        'and npm ci warns EBADENGINE.',
+    );
+  }
+}
+checkNode();
 
 function run(label, command, args, env = {}) {
   console.log(`\n=== ${label}`);
@@ -45,10 +61,26 @@ function jest(label, command, args, reportName, env) {
     const report = JSON.parse(readFileSync(path.join(results, reportName), 'utf8'));
     passed += report.numPassedTests;
     failed += report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0);
+    skipped += report.numPendingTests + report.numTodoTests;
+    noteSkipped(label, report);
     if (!ok && report.numFailedTests === 0 && !report.numRuntimeErrorTestSuites) failed += 1;
   } catch {
     failed += 1;
   }
+}
+
+/** The skipped tests of a report, one line per block (whose name says why: see test/skip_with_reason.ts). */
+function noteSkipped(label, report) {
+  const blocks = new Map();
+  for (const file of report.testResults) {
+    for (const test of file.assertionResults) {
+      if (test.status !== 'pending' && test.status !== 'skipped' && test.status !== 'todo')
+        continue;
+      const block = test.ancestorTitles[0] ?? test.title;
+      blocks.set(block, (blocks.get(block) ?? 0) + 1);
+    }
+  }
+  for (const [block, count] of blocks) skippedBlocks.push(`${label}: ${block} (${count})`);
 }
 
 check('typecheck', 'npx', ['tsc', '--noEmit']);
@@ -139,5 +171,9 @@ jestWithAuthEmulator('jest', [], 'unit.json');
 jestWithAuthEmulator('browser journeys', ['-c e2e/jest.config.js'], 'e2e.json');
 await emulator?.stop();
 
-console.log(`\n${passed} passed, ${failed} failed`);
+if (skippedBlocks.length > 0) {
+  console.log('\nSkipped:');
+  for (const line of skippedBlocks) console.log(`  ${line}`);
+}
+console.log(`\n${passed} passed, ${failed} failed, ${skipped} skipped`);
 process.exit(failed === 0 ? 0 : 1);

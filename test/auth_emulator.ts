@@ -1,6 +1,8 @@
 // Tests against the Firebase Auth emulator, which `firebase emulators:exec` (run by
 // `npm test`) announces through FIREBASE_AUTH_EMULATOR_HOST.
 
+import { skipWithReason } from './skip_with_reason';
+
 /** The emulator's host:port, or undefined when Jest runs without it. */
 export const authEmulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
 
@@ -20,10 +22,11 @@ export function describeWithAuthEmulator(name: string, paths: string, body: () =
       );
     });
   } else {
-    console.warn(
-      `${name} skipped: FIREBASE_AUTH_EMULATOR_HOST is not set. Run it with ` +
-        `CI=true npx firebase emulators:exec --only auth --project demo-test 'npx jest ${paths}'`,
-    );
+    const why =
+      'FIREBASE_AUTH_EMULATOR_HOST is not set: run it with CI=true npx firebase emulators:exec ' +
+      `--only auth --project demo-test 'npx jest ${paths}'`;
+    skipWithReason(name, why, body);
+    return;
   }
   describe.skip(name, body);
 }

@@ -2,6 +2,7 @@
 // google-cloud-cli-firestore-emulator and announces through FIRESTORE_EMULATOR_HOST.
 
 import { authEmulatorHost } from './auth_emulator';
+import { skipWithReason } from './skip_with_reason';
 
 /** The emulator's host:port, or undefined when Jest runs without it. */
 export const firestoreEmulatorHost = process.env.FIRESTORE_EMULATOR_HOST;
@@ -35,10 +36,12 @@ export function describeWithFirestoreEmulator(
       throw new Error(why);
     });
   } else {
-    console.warn(
-      `${name} skipped: ${why} (the Firestore emulator comes from the package ` +
-        'google-cloud-cli-firestore-emulator).',
+    skipWithReason(
+      name,
+      `${why} (the Firestore emulator comes from the package google-cloud-cli-firestore-emulator)`,
+      body,
     );
+    return;
   }
   describe.skip(name, body);
 }

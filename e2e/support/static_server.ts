@@ -57,7 +57,11 @@ export function serveStatic(
       const { port } = server.address() as AddressInfo;
       resolve({
         url: `http://127.0.0.1:${port}`,
-        close: () => new Promise<void>((done) => server.close(() => done())),
+        // Open keep-alive connections too: a journey that stops the server takes the network away.
+        close: () => {
+          server.closeAllConnections();
+          return new Promise<void>((done) => server.close(() => done()));
+        },
       });
     });
   });

@@ -17,7 +17,9 @@ export function servedWebApp(exportName = 'default', env?: Record<string, string
   const app = {} as WebApp;
   let server: StaticServer | undefined;
   beforeAll(async () => {
-    server = await serveStatic(env ? ensureWebExport(exportName, env) : exportDir(exportName));
+    server = await serveStatic(
+      env ? await ensureWebExport(exportName, env) : exportDir(exportName),
+    );
     app.url = server.url;
     app.browser = await launchBrowser();
   }, 240_000);

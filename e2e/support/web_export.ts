@@ -1,6 +1,8 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
+
+import { prepareOnce } from './prepare_once';
 
 const root = path.resolve(__dirname, '..', '..');
 
@@ -20,6 +22,11 @@ export function exportDir(name: string): string {
 export function buildWebExport(name: string, env: Record<string, string> = {}): string {
   const dir = exportDir(name);
   rmSync(dir, { recursive: true, force: true });
+  exportInto(dir, name, env);
+  return dir;
+}
+
+function exportInto(dir: string, name: string, env: Record<string, string>): void {
   // Metro keeps its transform cache under the temporary folder and does not notice a
   // changed EXPO_PUBLIC_* value, so each export gets a cache of its own.
   const tmp = path.join(runRoot(), `${name}-tmp`);
@@ -29,13 +36,16 @@ export function buildWebExport(name: string, env: Record<string, string> = {}): 
     env: { ...process.env, ...env, CI: '1', TMPDIR: tmp },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  return dir;
 }
 
-/** The export for `name`, building it when this run has not built it yet. */
-export function ensureWebExport(name: string, env: Record<string, string> = {}): string {
-  const dir = exportDir(name);
-  return existsSync(path.join(dir, 'index.html')) ? dir : buildWebExport(name, env);
+/**
+ * The export for `name`, building it when this run has not built it yet: once, however
+ * many workers ask at the same time, and no worker serves a half-written one.
+ */
+export function ensureWebExport(name: string, env: Record<string, string> = {}): Promise<string> {
+  return prepareOnce(exportDir(name), async (into) => exportInto(into, name, env), {
+    timeoutMs: 600_000,
+  });
 }
 
 export function newRunRoot(): string {

@@ -153,11 +153,22 @@ describe('appLinking', () => {
     return history;
   }
 
-  it('puts the tabs beneath a page opened at its path, so Back closes it', () => {
-    const history = browserAt('/parking/SHJ');
+  it.each(['/parking/SHJ', '/logs', '/more'])(
+    'puts Home beneath %s opened at its path, so Back goes to Home and the app stays',
+    (path) => {
+      const history = browserAt(path);
+      appLinking(false);
+      expect(history.replaceState).toHaveBeenCalledWith(null, '', '/');
+      expect(history.pushState).toHaveBeenCalledWith(expect.anything(), '', path);
+    },
+  );
+
+  it("adds nothing on a reload: the entries beneath are the app's own already", () => {
+    const history = browserAt('/about');
+    history.state = { id: 'made-by-the-navigator' };
     appLinking(false);
-    expect(history.replaceState).toHaveBeenCalledWith(null, '', '/');
-    expect(history.pushState).toHaveBeenCalledWith(expect.anything(), '', '/parking/SHJ');
+    expect(history.replaceState).not.toHaveBeenCalled();
+    expect(history.pushState).not.toHaveBeenCalled();
   });
 
   it('adds the entry once, however often it is asked before the navigator starts', () => {
@@ -167,8 +178,8 @@ describe('appLinking', () => {
     expect(history.pushState).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['/', '/logs', '/cars/new/pick'])(
-    'adds no history entry at %s: the tabs show',
+  it.each(['/', '/cars/new/pick', '/nowhere'])(
+    'adds no history entry at %s: Home shows',
     (path) => {
       const history = browserAt(path);
       appLinking(false);

@@ -60,15 +60,24 @@ export function getPathFromState(state: State): string {
 
 const TABS_BENEATH = 'tabsBeneath';
 
+/** True when the path opens more than Home: a page over the tabs, or another tab. */
+function opensBeyondHome(path: string): boolean {
+  const routes = getStateFromPath(path)?.routes;
+  if (!routes?.length) return false;
+  if (routes.length > 1) return true;
+  const tab = (routes[0].state?.routes as Route[] | undefined)?.[0]?.name;
+  return tab !== undefined && tab !== 'home';
+}
+
 /**
- * A page opened at its own path (a reload, a link) gets the tabs' entry beneath it in the
- * browser's history, so that Back closes the page rather than leave the app.
+ * A page or tab opened at its own path (a link, a typed address) gets Home's entry beneath
+ * it in the browser's history, so that Back goes to Home rather than leave the app. An entry
+ * with a state of its own is one the app made before (a reload, a return from another site):
+ * the entries beneath it are the app's already.
  */
 function putTabsBeneath(): void {
   const { pathname, search } = window.location;
-  const stack = getStateFromPath(pathname + search)?.routes;
-  // The mark keeps a second call before the navigator starts from adding another entry.
-  if (!stack || stack.length < 2 || window.history.state?.[TABS_BENEATH]) return;
+  if (window.history.state != null || !opensBeyondHome(pathname + search)) return;
   window.history.replaceState(null, '', '/');
   window.history.pushState({ [TABS_BENEATH]: true }, '', pathname + search);
 }

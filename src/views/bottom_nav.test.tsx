@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakePlatform } from '../../test/fakes/fake_platform';
@@ -115,4 +116,19 @@ describe('BottomNavView', () => {
     expect(screen.getByText('Premium page')).toBeOnTheScreen();
     expect(screen.getByText('Premium')).toBeOnTheScreen();
   });
+});
+
+// In the browser Back walks the tab switches: the journeys show it in each engine
+// (e2e/web_addresses.test.ts, e2e/firefox.test.ts), as the tab bar needs a real page there.
+it('on phones Back is not taken by the tab switches: it leaves the main screen', async () => {
+  const navigation = createNavigationContainerRef();
+  await renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <BottomNavView />
+    </NavigationContainer>,
+    { withoutNavigation: true },
+  );
+  await fireEvent.press(tab('Logs'));
+  await fireEvent.press(tab('Cars'));
+  expect(navigation.canGoBack()).toBe(false);
 });

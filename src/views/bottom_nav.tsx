@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, elevation, textStyle } from '../app_config/theme';
@@ -65,8 +65,9 @@ export function BottomNavView() {
   return (
     <Tabs.Navigator
       initialRouteName={TABS[controller.currentIndex]?.name}
-      // Switching tabs is no page: back on any tab leaves the main screen.
-      backBehavior="none"
+      // In the browser each tab switch is a history entry, and Back walks them in order. On
+      // phones switching tabs is no page: back on any tab leaves the main screen.
+      backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'none'}
       screenListeners={({ route }) => ({
         focus: () => controller.setCurrentIndex(TABS.findIndex((tab) => tab.name === route.name)),
       })}
