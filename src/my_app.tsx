@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialColors } from './app_config/theme';
+import { AppColumn } from './components/app_column';
 import { OverlayHost } from './components/overlay_host';
 import { SessionNoticeHost } from './components/session_notice_host';
 import { useController } from './controllers/controller_provider';
@@ -46,17 +47,21 @@ export function MyApp({ isNewUser }: MyAppProps) {
   const onNavigatorReady = () =>
     sessions.setOpener((session) => navigatorKey.navigate('/ParkingView', parkingRouteOf(session)));
   return (
-    <DirectionRoot testID="app-root" onLayout={releaseSplash}>
+    <DirectionRoot testID="app-root" onLayout={releaseSplash} style={styles.root}>
       {/* White behind the status bar, with dark icons. */}
       <StatusBar style="dark" />
       <View style={[styles.statusBar, { height: insets.top }]} />
-      <PageNavigator isNewUser={isNewUser} onReady={onNavigatorReady} />
-      <SessionNoticeHost controller={sessions} />
+      <AppColumn>
+        <PageNavigator isNewUser={isNewUser} onReady={onNavigatorReady} />
+        <SessionNoticeHost controller={sessions} />
+      </AppColumn>
       <OverlayHost textAlign={textAlignStart} />
     </DirectionRoot>
   );
 }
 
 const styles = StyleSheet.create({
+  // Beside the column on a window wider than a phone.
+  root: { backgroundColor: '#CFD8DC' },
   statusBar: { backgroundColor: MaterialColors.white },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { type ControllerWorld, startWorld } from '../../../test/controller_fixture';
 import { sharjahEntry } from '../../../test/fixtures/log_entries';
@@ -51,6 +51,13 @@ describe('HomeView tiles', () => {
       'Critical Thinking',
     ]);
     expect(screen.queryByLabelText('RAK')).toBeNull();
+  });
+
+  it('lays the tiles out two to a row, each taking half of the row whatever its width', async () => {
+    await openHome();
+    const rows = screen.getAllByTestId('home-tile-row');
+    expect(rows.map((row) => within(row).getAllByRole('button').length)).toEqual([2, 2, 2]);
+    expect(screen.getByLabelText('Dubai')).toHaveStyle({ flex: 1, aspectRatio: 10 / 9 });
   });
 
   it('names the tiles in Arabic from state_name_ar', async () => {
