@@ -6,6 +6,9 @@ import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 import { type Sizing, useSizing } from '../utils/sizing';
 
+/** The least width and height of anything a finger taps, in px. */
+export const MIN_TOUCH_TARGET = 44;
+
 /** The Material palette values the theme uses. */
 export const MaterialColors = {
   teal: '#009688',
@@ -29,6 +32,16 @@ export const TextColors = {
   grey: '#616161',
   /** Field hints: clearly not typed text, still readable. */
   hint: '#616161',
+} as const;
+
+/**
+ * Fills that carry white text, darker shades of the same hues: white reads at 3.7 on teal
+ * 500, 2.4 on green 400 and 3.7 on red 500; at 5.3, 5.1 and 5.0 to 1 on these.
+ */
+export const FillColors = {
+  teal: '#00796B',
+  green: '#2E7D32',
+  red: '#D32F2F',
 } as const;
 
 const tealSwatch = {
@@ -133,7 +146,7 @@ export interface TextSpec {
 export type TextRole =
   'displaySmall' | 'headlineMedium' | 'headlineSmall' | 'titleLarge' | 'bodyLarge' | 'bodyMedium';
 
-const { teal, green400, blueGrey, grey, black, black87, white } = MaterialColors;
+const { black, black87, white } = MaterialColors;
 
 const textTheme: Record<TextRole, TextSpec> = {
   displaySmall: { color: black87, sp: 16, weight: 'regular' },
@@ -168,14 +181,14 @@ export function elevation(level: number): ViewStyle {
 export const AppTheme = {
   theme: {
     fontFamily: 'Roboto Condensed',
-    primaryColor: teal,
+    primaryColor: FillColors.teal,
     primarySwatch: tealSwatch,
     /** ARGB FFEDF1F1. */
     scaffoldBackgroundColor: '#EDF1F1',
     /** ARGB 3D0E8D8D: 0x3D / 255 ≈ 0.24, which maps back to 0x3D. */
     splashColor: 'rgba(14, 141, 141, 0.24)',
     raisedButton: {
-      backgroundColor: green400,
+      backgroundColor: FillColors.green,
       fontSize: 16,
       pressedFontSize: 22,
       padding: 16,
@@ -199,11 +212,11 @@ export const AppTheme = {
       backgroundColor: white,
       elevation: 1,
       type: 'shifting',
-      selectedIconColor: teal,
+      selectedIconColor: FillColors.teal,
       selectedIconSize: 30,
-      unselectedIconColor: blueGrey,
-      selectedItemColor: teal,
-      unselectedItemColor: grey,
+      unselectedIconColor: TextColors.blueGrey,
+      selectedItemColor: TextColors.teal,
+      unselectedItemColor: TextColors.grey,
       showUnselectedLabels: false,
       labelText: { color: black87, sp: 12, weight: 'bold', letterSpacing: 0.6 } as TextSpec,
     },

@@ -1,7 +1,7 @@
 import type { ComponentPropsWithRef } from 'react';
-import { TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
-import { TextColors } from '../app_config/theme';
+import { MIN_TOUCH_TARGET, TextColors } from '../app_config/theme';
 import { useTextScript, withAppFont } from './app_text';
 
 export type AppTextInputProps = Omit<
@@ -13,6 +13,8 @@ export type AppTextInputProps = Omit<
 };
 
 /** A text field in the app's font whose size ignores the phone's font-size setting. */
+const styles = StyleSheet.create({ field: { minHeight: MIN_TOUCH_TARGET } });
+
 export function AppTextInput({ style, latin, ...props }: AppTextInputProps) {
   const script = useTextScript(latin);
   return (
@@ -20,7 +22,7 @@ export function AppTextInput({ style, latin, ...props }: AppTextInputProps) {
       // A hint in a colour of its own, so an empty field never looks filled in.
       placeholderTextColor={TextColors.hint}
       {...props}
-      style={withAppFont(style, script)}
+      style={withAppFont([styles.field, style], script)}
       allowFontScaling={false}
     />
   );

@@ -12,7 +12,13 @@ import {
   View,
 } from 'react-native';
 
-import { AppTheme, fontFamilyFor, textStyle, useTextTheme } from '../../app_config/theme';
+import {
+  MIN_TOUCH_TARGET,
+  AppTheme,
+  fontFamilyFor,
+  textStyle,
+  useTextTheme,
+} from '../../app_config/theme';
 import { AppBar } from '../../components/app_bar';
 import { AppText } from '../../components/app_text';
 import { AppTextInput } from '../../components/app_text_input';
@@ -188,7 +194,7 @@ const CustomRow = observer(function CustomRow({ label, value, onPress }: CustomR
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.theme.scaffoldBackgroundColor },
-  action: { padding: 8 },
+  action: { padding: 8, minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
   line: { backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: ROW_LINE_COLOR },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   grow: { flex: 1 },

@@ -26,6 +26,7 @@ import { ROW_LINE_COLOR } from './add_car_view';
 const CHECK_GREEN = '#4CAF50';
 const BLACK_87 = AppTheme.theme.legacyButton.color;
 const TYPED_CODE_LENGTH = 3;
+const MIN_TOUCH_TARGET = 44;
 /** The typed-code field's label: the same in both languages. */
 const ENTER_CODE = 'Enter code.';
 
@@ -135,7 +136,7 @@ const SourceList = observer(function SourceList({ controller }: { controller: Ca
               ? showDubaiPlates(controller, bothNames(entry))
               : setChoice(controller, { selectedState: code })
           }
-          padding={sizing.w(0.5)}
+          padding={sizing.w(4)}
           paddingVertical={sizing.h(0.5)}
         />
       ))}
@@ -251,7 +252,9 @@ function TypedCodeForm({ state, value, onChange, error }: TypedCodeFormProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.theme.scaffoldBackgroundColor },
   action: { padding: 8 },
+  // A finger's width at least, whatever the padding.
   choice: {
+    minHeight: MIN_TOUCH_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,

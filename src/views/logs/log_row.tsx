@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MaterialColors, useTextTheme } from '../../app_config/theme';
+import { MIN_TOUCH_TARGET, MaterialColors, useTextTheme } from '../../app_config/theme';
 import { AppText } from '../../components/app_text';
 import { ChoiceChip } from '../../components/choice_chip';
 import { Divider } from '../../components/divider';
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   source: { color: MaterialColors.black87 },
   plateNo: { flex: 1, color: MaterialColors.black, fontWeight: 'bold', textAlign: 'center' },
   sendAgain: {
-    minHeight: 36,
+    minHeight: MIN_TOUCH_TARGET,
     paddingHorizontal: 8,
     justifyContent: 'center',
     borderRadius: 4,

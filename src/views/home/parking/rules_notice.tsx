@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { AppTheme, MaterialColors, useTextTheme } from '../../../app_config/theme';
+import { AppTheme, MaterialColors, TextColors, useTextTheme } from '../../../app_config/theme';
 import { AppText } from '../../../components/app_text';
 import { useController } from '../../../controllers/controller_provider';
 import { ParkingController } from '../../../controllers/parking_controller';
@@ -102,5 +102,5 @@ const styles = StyleSheet.create({
   freeRtl: { borderRightWidth: 4, borderRightColor: AppTheme.theme.primaryColor },
   title: { color: AppTheme.theme.primaryColor },
   band: { fontWeight: '500' },
-  sign: { color: MaterialColors.grey },
+  sign: { color: TextColors.grey },
 });
