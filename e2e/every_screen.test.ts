@@ -74,7 +74,7 @@ it.each([
     await page.getByRole('tab', { name }).click();
   };
 
-  await page.getByText('Select Language  اختار اللغة').waitFor();
+  await page.getByText('Select Language  اختر اللغة').waitFor();
   await check('Landing');
 
   await startWith(page, used(lang));

@@ -311,6 +311,22 @@ export const messagesAr: MessagesAr = {
   exportBadDate: 'أدخل التواريخ بالشكل YYYY-MM-DD.',
   monthlySummary: 'ملخص شهري',
   monthlyEntries: 'العمليات',
+  // Arabic throughout: history rows, amounts, zone hours and mended wordings
+  historyDuration: (hours: string): string => {
+    if (hours === '0.5') return '30 دقيقة';
+    if (hours === '1') return 'ساعة';
+    // After "لمدة" the dual takes its genitive form.
+    if (hours === '2') return 'ساعتين';
+    const whole = Number(hours);
+    return Number.isInteger(whole) && whole >= 3 && whole <= 10
+      ? `${hours} ساعات`
+      : `${hours} ساعة`;
+  },
+  aedAmount: (amount: string): string => `${amount} درهم`,
+  clockAm: 'ص',
+  clockPm: 'م',
+  checkTheSignboard: 'تحقق من اللافتة',
+  caveatBlueSignZonesPaid: 'مناطق اللافتات الزرقاء مدفوعة حتى منتصف الليل',
 };
 
 /** An Arabic count with its noun: one, two, three to ten, eleven and above. */

@@ -312,6 +312,14 @@ export const messagesEn = {
   exportBadDate: 'Enter the dates as YYYY-MM-DD.',
   monthlySummary: 'Monthly summary',
   monthlyEntries: 'Entries',
+  // Arabic throughout: history rows, amounts, zone hours and mended wordings
+  historyDuration: (hours: string): string =>
+    hours === '0.5' ? '30 minutes' : hours === '1' ? '1 hour' : `${hours} hours`,
+  aedAmount: (amount: string): string => `AED ${amount}`,
+  clockAm: 'am',
+  clockPm: 'pm',
+  checkTheSignboard: 'check the sign',
+  caveatBlueSignZonesPaid: 'blue-sign zones are paid until midnight',
 } satisfies Record<string, MessageEntry>;
 
 export type MessagesEn = typeof messagesEn;
@@ -321,6 +329,9 @@ export type MessageKey = keyof MessagesEn;
 export const keysShownByNoScreen: readonly MessageKey[] = [
   'add',
   'addLocationBtn',
+  // Replaced on screen by mended wordings.
+  'caveatBlueSignZones',
+  'checkTheSign',
   'arabic',
   'arabicUpperCase',
   'changeLocHint',

@@ -127,7 +127,9 @@ describe('AddCarView', () => {
     await press('Dubai  دبي');
     expect(controller.selectedState).toBe('');
     const dialog = screen.getByTestId('dialog-layer');
-    await fireEvent.press(within(dialog).getByRole('button', { name: 'Dubai Bike 1  دبي بايك ' }));
+    await fireEvent.press(
+      within(dialog).getByRole('button', { name: 'Dubai Bike 1  دبي دراجة 1' }),
+    );
     expect(within(dialog).getAllByTestId('check')).toHaveLength(1);
     await fireEvent.press(within(dialog).getByRole('button', { name: 'Done' }));
     expect(screen.queryByTestId('dialog-layer')).toBeNull();

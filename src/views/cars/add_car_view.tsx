@@ -113,13 +113,14 @@ interface CustomTileProps {
 function CustomTile({ hint, label, value, onChange, keyboardType }: CustomTileProps) {
   const sizing = useSizing();
   const text = useTextTheme();
-  const { textAlignEnd } = useLanguage();
+  const { textAlignEnd, isRtl } = useLanguage();
   const limited = keyboardType === 'numeric';
   return (
     <View
       style={[
         styles.line,
         styles.row,
+        !isRtl && styles.englishRow,
         { paddingHorizontal: sizing.w(4), paddingVertical: sizing.h(2) },
       ]}
     >
@@ -154,7 +155,7 @@ interface CustomRowProps {
 
 /** A picker row: the arrow and the chosen value, then the label. */
 const CustomRow = observer(function CustomRow({ label, value, onPress }: CustomRowProps) {
-  const { s } = useLanguage();
+  const { s, isRtl } = useLanguage();
   const sizing = useSizing();
   const text = useTextTheme();
   const arrow = imageFor('assets/icons/arrow_left.png');
@@ -168,18 +169,19 @@ const CustomRow = observer(function CustomRow({ label, value, onPress }: CustomR
       style={[
         styles.line,
         styles.row,
+        !isRtl && styles.englishRow,
         { paddingHorizontal: sizing.w(4), paddingVertical: sizing.h(2.5) },
       ]}
     >
       {({ pressed }) => (
         <>
           <PressSplash pressed={pressed} />
-          <View style={styles.group}>
+          <View style={[styles.group, !isRtl && styles.englishRow]}>
             {arrow ? (
               <Image
                 source={arrow}
                 resizeMode="contain"
-                style={{ width: sizing.w(6), height: sizing.h(2) }}
+                style={[{ width: sizing.w(6), height: sizing.h(2) }, !isRtl && styles.pointToEnd]}
               />
             ) : null}
             <View style={{ width: sizing.w(2) }} />
@@ -198,6 +200,9 @@ const styles = StyleSheet.create({
   line: { backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: ROW_LINE_COLOR },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   grow: { flex: 1 },
+  // The rows are drawn for Arabic, field or value first; English reads them label first.
+  englishRow: { flexDirection: 'row-reverse' },
+  pointToEnd: { transform: [{ scaleX: -1 }] },
   group: { flexDirection: 'row', alignItems: 'center' },
   field: {
     borderWidth: 1,

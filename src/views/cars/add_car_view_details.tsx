@@ -15,7 +15,7 @@ import { showDialog } from '../../components/overlay_host';
 import { useController } from '../../controllers/controller_provider';
 import { CarController } from '../../controllers/car_controller';
 import type { StateEntry } from '../../data/stats';
-import { dubaiStateCode } from '../../data/stats';
+import { dubaiStateCode, plateSourceNameAr } from '../../data/stats';
 import { useLanguage } from '../../locale/language_context';
 import type { RouteParams } from '../../navigations/navigations';
 import { useSizing } from '../../utils/sizing';
@@ -129,11 +129,11 @@ const SourceList = observer(function SourceList({ controller }: { controller: Ca
       {sources.map(([code, entry]) => (
         <ChoiceRow
           key={code}
-          text={bothNames(entry)}
+          text={bothNames(code, entry)}
           checked={() => controller.selectedState === code}
           onPress={() =>
             entry.state_name_en === 'Dubai'
-              ? showDubaiPlates(controller, bothNames(entry))
+              ? showDubaiPlates(controller, bothNames(code, entry))
               : setChoice(controller, { selectedState: code })
           }
           padding={sizing.w(4)}
@@ -144,7 +144,8 @@ const SourceList = observer(function SourceList({ controller }: { controller: Ca
   );
 });
 
-const bothNames = (entry: StateEntry) => `${entry.state_name_en}  ${entry.state_name_ar}`;
+const bothNames = (code: string, entry: StateEntry) =>
+  `${entry.state_name_en}  ${plateSourceNameAr(code, entry)}`;
 
 interface ChoiceRowProps {
   text: string;
@@ -206,7 +207,7 @@ const DubaiPlateKinds = observer(function DubaiPlateKinds({
       {[...controller.dubaiStates.entries()].map(([code, entry]) => (
         <ChoiceRow
           key={code}
-          text={bothNames(entry)}
+          text={bothNames(code, entry)}
           checked={() => controller.selectedState === code}
           onPress={() => setChoice(controller, { selectedState: code })}
           padding={8}

@@ -106,7 +106,7 @@ describe('HomeView last transaction', () => {
     {
       when: 'a half hour in Sharjah',
       log: entry(),
-      text: 'Last transaction in  Sharjah For 30 minutes',
+      text: 'Last transaction in Sharjah For 30 minutes',
     },
     {
       when: 'a Dubai community',
@@ -117,7 +117,7 @@ describe('HomeView last transaction', () => {
         dubaiParkingZone: '318',
         dubaiParkingZoneName: 'AL KARAMA',
       }),
-      text: 'Last transaction in AL KARAMA Dubai For 24 Hours',
+      text: 'Last transaction in AL KARAMA Dubai For 24 hours',
     },
     {
       when: 'a Dubai number without a community',
@@ -128,10 +128,49 @@ describe('HomeView last transaction', () => {
         dubaiParkingZone: '999',
         dubaiParkingZoneName: null,
       }),
-      text: 'Last transaction in  Dubai For 1 an hour',
+      text: 'Last transaction in Dubai For 1 hour',
+    },
+    {
+      when: 'an entry written in Arabic',
+      log: entry({ stateFullName: 'الشارقة', hours: '2', selHourTxt: 'ساعات' }),
+      text: 'Last transaction in Sharjah For 2 hours',
     },
   ])('shows $when as "$text"', async ({ log, text }) => {
     await openHome({ logs: [entry({ stateFullName: 'Ajman' }), log] });
+    expect(exactText(text)).toBeTruthy();
+  });
+
+  // The entry keeps the words of the language it was written in; the row speaks the one shown.
+  it.each([
+    {
+      when: 'two hours in a Dubai community',
+      log: entry({
+        stateFullName: 'Dubai',
+        hours: '2',
+        selHourTxt: 'Hours',
+        dubaiParkingZone: '318',
+        dubaiParkingZoneName: 'AL KARAMA',
+      }),
+      text: 'آخر استخدام في الكرامة دبي لمدة ساعتين',
+    },
+    { when: 'a half hour', log: entry(), text: 'آخر استخدام في الشارقة لمدة 30 دقيقة' },
+    {
+      when: 'one hour',
+      log: entry({ hours: '1', selHourTxt: 'an hour' }),
+      text: 'آخر استخدام في الشارقة لمدة ساعة',
+    },
+    {
+      when: 'three hours',
+      log: entry({ hours: '3', selHourTxt: 'Hours' }),
+      text: 'آخر استخدام في الشارقة لمدة 3 ساعات',
+    },
+    {
+      when: 'a day',
+      log: entry({ hours: '24', selHourTxt: 'Hours' }),
+      text: 'آخر استخدام في الشارقة لمدة 24 ساعة',
+    },
+  ])('in Arabic shows $when written in English as "$text"', async ({ log, text }) => {
+    await openHome({ logs: [log], lang: 'ar' });
     expect(exactText(text)).toBeTruthy();
   });
 
@@ -141,7 +180,7 @@ describe('HomeView last transaction', () => {
     await act(async () => {
       await Registry.find(LogController).addLogs(entry());
     });
-    expect(exactText('Last transaction in  Sharjah For 30 minutes')).toBeTruthy();
+    expect(exactText('Last transaction in Sharjah For 30 minutes')).toBeTruthy();
   });
 
   it('Send Again appends an equal entry and hands the same text to the SMS app', async () => {

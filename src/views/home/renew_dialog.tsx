@@ -62,7 +62,7 @@ function RenewDialog({
             />
           ))}
         </View>
-        <DialogText text={`AED ${chosen?.fare ?? ''}\n${s.smsCharges}`} align="center" />
+        <DialogText text={`${s.aedAmount(chosen?.fare ?? '')}\n${s.smsCharges}`} align="center" />
       </View>
     </AppDialog>
   );

@@ -6,10 +6,10 @@ import { AppText } from '../../components/app_text';
 import { ChoiceChip } from '../../components/choice_chip';
 import { Divider } from '../../components/divider';
 import { PressSplash, splashRipple } from '../../components/press_splash';
+import { historyDate, historyDuration, historyPlace } from '../../locale/history_texts';
 import { useLanguage } from '../../locale/language_context';
 import type { LogsModel } from '../../models/logs_model';
 import { useSizing } from '../../utils/sizing';
-import { transactionDuration, transactionPlace } from '../home/last_transaction';
 import { codeMarkOf } from './code_mark';
 
 /** Material deep orange, FFFF5722. */
@@ -24,14 +24,16 @@ export interface LogRowProps {
 
 /** One history entry: its date, what was paid, the plate with its zone, Send Again. */
 export const LogRow = memo(function LogRow({ entry, onSendAgain }: LogRowProps) {
-  const { s, textAlignStart } = useLanguage();
+  const { s, lang, textAlignStart } = useLanguage();
   const sizing = useSizing();
   const text = useTextTheme();
   return (
     <View testID="log-row" style={styles.entry}>
-      <AppText style={[text.bodyMedium, { textAlign: textAlignStart }]}>{entry.date}</AppText>
+      <AppText style={[text.bodyMedium, { textAlign: textAlignStart }]}>
+        {historyDate(entry.date, lang)}
+      </AppText>
       <AppText style={[text.headlineSmall, styles.line, { textAlign: textAlignStart }]}>
-        {s.lastTransaction(transactionPlace(entry), transactionDuration(entry))}
+        {s.lastTransaction(historyPlace(entry, s, lang), historyDuration(entry, s))}
       </AppText>
       <View style={styles.parts}>
         <View style={[styles.plateBox, { width: sizing.w(40) }]}>

@@ -20,7 +20,7 @@ export const FarePanel = observer(function FarePanel({
   const text = useTextTheme();
   const { w } = useSizing();
   const fare = controller.fareOption(emirate)?.fare;
-  const amount = fare === null ? s.checkTheSign : `AED ${fare ?? ''}`;
+  const amount = fare === null ? s.checkTheSignboard : s.aedAmount(fare ?? '');
   return (
     <View style={styles.panel}>
       <AppText

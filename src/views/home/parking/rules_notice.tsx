@@ -13,7 +13,7 @@ import { useLanguage } from '../../../locale/language_context';
 import { paidAgainText } from './paid_again_text';
 
 const CAVEAT_TEXT: Record<Caveat, MessageKey> = {
-  blueSignZones: 'caveatBlueSignZones',
+  blueSignZones: 'caveatBlueSignZonesPaid',
   residentBays: 'caveatResidentBays',
   paidAllHours: 'caveatPaidAllHours',
   mosqueFreeHour: 'caveatMosqueFreeHour',
@@ -70,7 +70,7 @@ export function RulesNotice({ status, caveats }: RulesNoticeProps) {
       {caveats.map((caveat) => (
         <AppText key={caveat} style={line}>{`• ${s[CAVEAT_TEXT[caveat]] as string}`}</AppText>
       ))}
-      <AppText style={[line, styles.sign]}>{s.checkTheSign}</AppText>
+      <AppText style={[line, styles.sign]}>{s.checkTheSignboard}</AppText>
     </View>
   );
 }
