@@ -16,6 +16,7 @@ import { PageNavigator } from './navigations/page_navigator';
 import { parkingRouteOf } from './navigations/parking_route';
 import { removePageSplash } from './services/platform/page_splash';
 import { firstPageShown } from './utils/first_page';
+import { DesktopSendHost } from './views/home/desktop_send_dialog';
 
 /** Lets the first frame show once the first page has been laid out. */
 export function releaseSplash(): void {
@@ -54,6 +55,7 @@ export function MyApp({ isNewUser }: MyAppProps) {
       <AppColumn>
         <PageNavigator isNewUser={isNewUser} onReady={onNavigatorReady} />
         <SessionNoticeHost controller={sessions} />
+        <DesktopSendHost />
       </AppColumn>
       <OverlayHost textAlign={textAlignStart} />
     </DirectionRoot>

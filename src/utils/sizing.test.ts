@@ -1,6 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-
 import { createElement, type ReactNode } from 'react';
 
 import { ColumnWidthContext, h, MAX_COLUMN_WIDTH, sizingFor, sp, useSizing, w } from './sizing';

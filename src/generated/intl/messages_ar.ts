@@ -327,6 +327,16 @@ export const messagesAr: MessagesAr = {
   clockPm: 'م',
   checkTheSignboard: 'تحقق من اللافتة',
   caveatBlueSignZonesPaid: 'مناطق اللافتات الزرقاء مدفوعة حتى منتصف الليل',
+  // Send from a desktop browser: the text for a phone
+  desktopSendTitle: 'أرسل هذه الرسالة من هاتفك',
+  desktopSendNote:
+    'لا يستطيع هذا المتصفح إرسال رسالة نصية. امسح الرمز بكاميرا هاتفك لفتح تطبيق الرسائل بهذا النص، أو انسخ النص. لا يُسجَّل شيء حتى تؤكد أنك أرسلتها.',
+  desktopSendTo: (recipient: string): string => `إلى: ${recipient}`,
+  desktopSendCopy: 'نسخ النص',
+  desktopSendCopied: 'تم نسخ النص',
+  desktopSendCopyFailed: 'تعذّر نسخ النص: حدّده وانسخه بنفسك.',
+  desktopSendSent: 'أرسلتها',
+  desktopSendQr: 'رمز QR: يفتح تطبيق الرسائل بهذا النص',
 };
 
 /** An Arabic count with its noun: one, two, three to ten, eleven and above. */

@@ -320,6 +320,16 @@ export const messagesEn = {
   clockPm: 'pm',
   checkTheSignboard: 'check the sign',
   caveatBlueSignZonesPaid: 'blue-sign zones are paid until midnight',
+  // Send from a desktop browser: the text for a phone
+  desktopSendTitle: 'Send this SMS from your phone',
+  desktopSendNote:
+    "This browser cannot send an SMS. Scan the code with your phone's camera to open its SMS app with this text, or copy the text. Nothing is recorded until you say it was sent.",
+  desktopSendTo: (recipient: string): string => `To: ${recipient}`,
+  desktopSendCopy: 'Copy the text',
+  desktopSendCopied: 'Text copied',
+  desktopSendCopyFailed: 'The text could not be copied: select it and copy it yourself.',
+  desktopSendSent: 'I sent it',
+  desktopSendQr: 'QR code: opens the SMS app with this text',
 } satisfies Record<string, MessageEntry>;
 
 export type MessagesEn = typeof messagesEn;
