@@ -1,6 +1,3 @@
-import { NotoSansArabic_300Light } from '@expo-google-fonts/noto-sans-arabic/300Light';
-import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/400Regular';
-import { NotoSansArabic_700Bold } from '@expo-google-fonts/noto-sans-arabic/700Bold';
 import { useMemo } from 'react';
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -59,13 +56,11 @@ const tealSwatch = {
 
 /**
  * The Arabic faces, in the same three weights: the Latin files hold no Arabic letters.
- * Loaded only once Arabic is in use (see `useArabicFonts`), on the web too.
+ * Loaded only once Arabic is in use (see `useArabicFonts`), on the web too; their files
+ * are in arabic_font_files.
  */
-export const arabicFonts = {
-  NotoSansArabic_300Light,
-  NotoSansArabic_400Regular,
-  NotoSansArabic_700Bold,
-};
+export type ArabicFontName =
+  'NotoSansArabic_300Light' | 'NotoSansArabic_400Regular' | 'NotoSansArabic_700Bold';
 
 export type FontWeightName = 'light' | 'regular' | 'bold';
 
@@ -83,7 +78,7 @@ export type AppFontFamily = (typeof families)[FontWeightName];
 
 export const appFontFamilies: readonly string[] = Object.values(families);
 
-const arabicFamilies: Record<FontWeightName, keyof typeof arabicFonts> = {
+const arabicFamilies: Record<FontWeightName, ArabicFontName> = {
   light: 'NotoSansArabic_300Light',
   regular: 'NotoSansArabic_400Regular',
   bold: 'NotoSansArabic_700Bold',
