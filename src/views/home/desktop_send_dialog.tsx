@@ -61,6 +61,7 @@ function DesktopSendDialog({
     <AppDialog
       title={s.desktopSendTitle}
       textAlign={textAlignStart}
+      style={styles.panel}
       actions={
         <>
           <DialogAction label={s.cancel} onPress={() => onDone(false)} />
@@ -108,6 +109,8 @@ function DesktopSendDialog({
 }
 
 const styles = StyleSheet.create({
+  // A phone's width, also in a wide window.
+  panel: { maxWidth: 440, alignSelf: 'center' },
   body: { maxHeight: 520 },
   content: { gap: 12, alignItems: 'stretch' },
   message: {
