@@ -58,10 +58,10 @@ it.each([
     await page.context().grantPermissions(['geolocation'], { origin: app.url });
     await page.context().setGeolocation({ latitude: 25.1972, longitude: 55.2744 });
     const faults: string[] = [];
-    const walk = async (screen: string) => {
+    const walk = async (screen: string, on: Page = page) => {
       // Fonts change sizes (and so which texts are large): measure once they are in.
-      await page.evaluate('document.fonts.ready.then(() => undefined)');
-      const found = (await page.evaluate(FIND_FAULTS)) as string[];
+      await on.evaluate('document.fonts.ready.then(() => undefined)');
+      const found = (await on.evaluate(FIND_FAULTS)) as string[];
       faults.push(...found.map((fault) => `${screen} (${lang}): ${fault}`));
     };
     const tab = async (name: string) => {
@@ -110,6 +110,9 @@ it.each([
     await tab(s.logs);
     await page.getByTestId('log-row').filter({ visible: true }).first().waitFor();
     await walk('Logs');
+    await button(page, s.exportLogs).click();
+    await page.getByRole('dialog').waitFor();
+    await walk('Export dialog');
 
     await tab(s.locations);
     await page.getByTestId('place-row').filter({ visible: true }).first().waitFor();
@@ -117,6 +120,9 @@ it.each([
     await button(page, s.addNewLocation).click();
     await page.getByLabel(s.locationName).waitFor();
     await walk('Add place');
+    await button(page, s.selectLocation).click();
+    await page.getByText('Lat: 25.1972, Log: 55.2744').waitFor();
+    await walk('Map picker');
 
     await tab(s.more);
     await walk('More');
@@ -131,6 +137,27 @@ it.each([
     await tab(s.premiumView);
     await page.getByText(s.cloudNotSetUp).waitFor();
     await walk('Premium');
+
+    // A payment: its session card on Home and the Renew dialog. The tab that handed the
+    // SMS over takes no more input, so Home opens in another tab of the same phone.
+    await tab(s.home);
+    await button(page, emirates[0]).click();
+    await page.getByRole('textbox').filter({ visible: true }).first().fill('318');
+    const handedOver = page.waitForRequest((request) => request.url().startsWith('sms:'));
+    await button(page, s.send).click();
+    await handedOver;
+    await page.waitForFunction(
+      `(localStorage.getItem('pref:SESSION_KEY') ?? '').includes('12345')`,
+    );
+    const home = await page.context().newPage();
+    home.on('pageerror', (error) => errors.push(error));
+    await home.goto(app.url);
+    const card = home.getByTestId('session-card').filter({ visible: true }).first();
+    await card.waitFor();
+    await walk('Home, a session', home);
+    await card.getByRole('button', { name: s.sessionRenew, exact: true }).click();
+    await home.getByRole('dialog').waitFor();
+    await walk('Renew dialog', home);
 
     expect(faults).toEqual([]);
     expect(errors).toEqual([]);
