@@ -32,7 +32,7 @@ describe('Send in a desktop browser', () => {
     expect(screen.getByText('Send this SMS from your phone')).toBeTruthy();
     expect(screen.getByTestId('desktop-send-to')).toHaveTextContent('To: 5566');
     expect(screen.getByTestId('desktop-send-text')).toHaveTextContent('SHJ 4567 0.5');
-    expect(screen.getByRole('img', { name: /^QR code/ })).toBeTruthy();
+    expect(await screen.findByRole('img', { name: /^QR code/ })).toBeTruthy();
     expect([platform.sms.sent, logs.logList]).toEqual([[], []]);
   });
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { type ComponentType, lazy, Suspense, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MaterialColors, useTextTheme } from '../../app_config/theme';
@@ -7,7 +7,8 @@ import { AppDialog, DialogAction } from '../../components/app_dialog';
 import { AppText } from '../../components/app_text';
 import { CustomButton } from '../../components/custom_button';
 import { showDialog } from '../../components/overlay_host';
-import { QrCode } from '../../components/qr_code';
+import type { QrCodeProps } from '../../components/qr_code';
+import { loadQrCode } from '../../components/qr_code_loader';
 import { useController } from '../../controllers/controller_provider';
 import { ParkingController } from '../../controllers/parking_controller';
 import { useLanguage } from '../../locale/language_context';
@@ -17,6 +18,18 @@ import { AppConst } from '../../utils/app_const';
 import { logger } from '../../utils/logger';
 
 const QR_MAX_SIZE = 220;
+
+// The encoder is fetched only when a desktop browser sends: phones never need it. Where it
+// cannot be fetched the text and its copy button still serve.
+const QrCode = lazy((): Promise<{ default: ComponentType<QrCodeProps> }> =>
+  loadQrCode().then(
+    (module) => ({ default: module.QrCode }),
+    (error: unknown) => {
+      logger.error('The QR code could not be loaded', (error as Error)?.name);
+      return { default: () => null };
+    },
+  ),
+);
 
 /** What a phone's camera reads from the code: the SMS app opens with the text and number. */
 export function smsToText(recipient: string, message: string): string {
@@ -98,11 +111,13 @@ function DesktopSendDialog({
           fontSize={16}
           radius={8}
         />
-        <QrCode
-          value={smsToText(entry.smsCode, entry.message)}
-          maxSize={QR_MAX_SIZE}
-          label={s.desktopSendQr}
-        />
+        <Suspense fallback={<View style={styles.qrPending} />}>
+          <QrCode
+            value={smsToText(entry.smsCode, entry.message)}
+            maxSize={QR_MAX_SIZE}
+            label={s.desktopSendQr}
+          />
+        </Suspense>
       </ScrollView>
     </AppDialog>
   );
@@ -121,5 +136,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     direction: 'ltr',
   },
+  qrPending: { height: QR_MAX_SIZE },
   messageText: { textAlign: 'left', color: MaterialColors.black },
 });
