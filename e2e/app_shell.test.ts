@@ -6,7 +6,7 @@ import { servedWebApp } from './support/web_app';
 
 const app = servedWebApp();
 
-const TITLE = 'Select Language  اختار اللغة';
+const TITLE = 'Select Language  اختر اللغة';
 
 // Texts carry dir="auto" on the web, so the layout direction is read off the app's root.
 function direction(page: Page): Promise<string> {

@@ -74,12 +74,14 @@ it.each([
     await page.getByRole('tab', { name }).click();
   };
 
-  await page.getByText('Select Language  اختار اللغة').waitFor();
+  await page.getByText('Select Language  اختر اللغة').waitFor();
   await check('Landing');
 
   await startWith(page, used(lang));
   await tab(s.home);
-  await page.getByText(s.lastTransaction('Al Barsha Dubai', '1 ' + entry.selHourTxt)).waitFor();
+  // The entry's own community name (not the table's for 365), the emirate and hours in `lang`.
+  const place = lang === 'en' ? 'Al Barsha Dubai' : 'Al Barsha دبي';
+  await page.getByText(s.lastTransaction(place, s.historyDuration(entry.hours))).waitFor();
   await check('Home');
   // The current tab's label shows whole, in the Arabic font too.
   const label = page.getByRole('tab', { name: s.home }).getByText(s.home, { exact: true });

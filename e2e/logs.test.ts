@@ -144,7 +144,8 @@ it('in Arabic a row goes by a drag to the right, and the message is Arabic', asy
 
   await page.getByText('تم حذف العنصر').waitFor();
   await expect(rows(page).count()).resolves.toBe(1);
-  expect(await rows(page).nth(0).textContent()).toContain(first.date);
+  // The entry written in English is shown in Arabic, from its own date.
+  expect(await rows(page).nth(0).textContent()).toContain('الاثنين، 6 يناير 2025 9:05 ص');
   expect(errors).toEqual([]);
 });
 

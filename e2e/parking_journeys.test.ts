@@ -98,7 +98,7 @@ it('Dubai: zone 318 B for 24 hours, Send hands over the exact SMS, Home sends it
   // Headless Chromium has no SMS app: the tab takes no more input after the hand-over, so
   // Home is opened in a second tab of the same phone, from what the store kept.
   const home = await reopen(page);
-  await home.page.getByText('Last transaction in AL KARAMA Dubai For 24 Hours').waitFor();
+  await home.page.getByText('Last transaction in AL KARAMA Dubai For 24 hours').waitFor();
   await handsOverSms(home.page, () => button(home.page, 'SEND AGAIN').click());
   expect(home.smsLinks).toEqual(smsLinks);
   expect(home.errors).toEqual([]);

@@ -113,7 +113,7 @@ describe('main', () => {
     expect(Registry.isRegistered(CarController)).toBe(false);
 
     await act(async () => opened.resolve(new Map()));
-    expect(await screen.findByText('Select Language  اختار اللغة')).toBeOnTheScreen();
+    expect(await screen.findByText('Select Language  اختر اللغة')).toBeOnTheScreen();
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
     await layOut();
     expect(SplashScreen.hideAsync).toHaveBeenCalled();

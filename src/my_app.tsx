@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialColors } from './app_config/theme';
+import { AppColumn } from './components/app_column';
 import { OverlayHost } from './components/overlay_host';
 import { SessionNoticeHost } from './components/session_notice_host';
 import { useController } from './controllers/controller_provider';
@@ -15,6 +16,7 @@ import { PageNavigator } from './navigations/page_navigator';
 import { parkingRouteOf } from './navigations/parking_route';
 import { removePageSplash } from './services/platform/page_splash';
 import { firstPageShown } from './utils/first_page';
+import { DesktopSendHost } from './views/home/desktop_send_dialog';
 
 /** Lets the first frame show once the first page has been laid out. */
 export function releaseSplash(): void {
@@ -46,17 +48,22 @@ export function MyApp({ isNewUser }: MyAppProps) {
   const onNavigatorReady = () =>
     sessions.setOpener((session) => navigatorKey.navigate('/ParkingView', parkingRouteOf(session)));
   return (
-    <DirectionRoot testID="app-root" onLayout={releaseSplash}>
+    <DirectionRoot testID="app-root" onLayout={releaseSplash} style={styles.root}>
       {/* White behind the status bar, with dark icons. */}
       <StatusBar style="dark" />
       <View style={[styles.statusBar, { height: insets.top }]} />
-      <PageNavigator isNewUser={isNewUser} onReady={onNavigatorReady} />
-      <SessionNoticeHost controller={sessions} />
+      <AppColumn>
+        <PageNavigator isNewUser={isNewUser} onReady={onNavigatorReady} />
+        <SessionNoticeHost controller={sessions} />
+        <DesktopSendHost />
+      </AppColumn>
       <OverlayHost textAlign={textAlignStart} />
     </DirectionRoot>
   );
 }
 
 const styles = StyleSheet.create({
+  // Beside the column on a window wider than a phone.
+  root: { backgroundColor: '#CFD8DC' },
   statusBar: { backgroundColor: MaterialColors.white },
 });

@@ -2,9 +2,10 @@ import { FontDisplay, isLoaded, loadAsync, type FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { logger } from '../utils/logger';
-import { arabicFonts } from './theme';
+import { arabicFontFiles } from './arabic_font_files';
+import type { ArabicFontName } from './theme';
 
-const names = Object.keys(arabicFonts) as (keyof typeof arabicFonts)[];
+const names = Object.keys(arabicFontFiles) as ArabicFontName[];
 
 function allLoaded(): boolean {
   return names.every((name) => isLoaded(name));
@@ -13,7 +14,9 @@ function allLoaded(): boolean {
 /** Loads the Arabic faces; a browser draws the Latin fallback until each one is in. */
 export function loadArabicFonts(): Promise<void> {
   const sources: Record<string, FontSource> = {};
-  for (const name of names) sources[name] = { uri: arabicFonts[name], display: FontDisplay.SWAP };
+  for (const name of names) {
+    sources[name] = { uri: arabicFontFiles[name], display: FontDisplay.SWAP };
+  }
   return loadAsync(sources);
 }
 

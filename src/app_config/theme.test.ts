@@ -1,9 +1,10 @@
 import { renderHook } from '@testing-library/react-native';
 import { Dimensions, Platform, type TextStyle } from 'react-native';
 
-import { sizingFor } from '../utils/sizing';
+import { MAX_COLUMN_WIDTH, sizingFor } from '../utils/sizing';
 import {
   AppTheme,
+  FillColors,
   fontFamilyFor,
   MaterialColors,
   TextColors,
@@ -59,7 +60,8 @@ describe('text roles', () => {
     ['bodyLarge', MaterialColors.black87, 14, 'RobotoCondensed_300Light'],
     ['bodyMedium', '#616161', 13, 'RobotoCondensed_300Light'],
   ] as const)('%s: %s, %i sp, %s', async (role, color, size, fontFamily) => {
-    const { width } = Dimensions.get('window');
+    // The app's column: the test window is wider.
+    const width = Math.min(Dimensions.get('window').width, MAX_COLUMN_WIDTH);
     const { result } = await renderHook(() => useTextTheme());
     expect(result.current[role]).toEqual({ color, fontSize: (size * width) / 300, fontFamily });
   });
@@ -105,5 +107,36 @@ describe('text contrast', () => {
 
   it('field hints read at 4.5 to 1 or more on white', () => {
     expect(contrast(TextColors.hint, MaterialColors.white)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('colours texts are drawn in', () => {
+  const channel = (hex: string, at: number) => {
+    const v = parseInt(hex.slice(at, at + 2), 16) / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = (hex: string) =>
+    0.2126 * channel(hex, 1) + 0.7152 * channel(hex, 3) + 0.0722 * channel(hex, 5);
+  const contrast = (a: string, b: string) => {
+    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (light + 0.05) / (dark + 0.05);
+  };
+  const { scaffoldBackgroundColor } = AppTheme.theme;
+
+  it.each(Object.entries(FillColors))('white on the %s fill reads at 4.5:1 or more', (_, fill) => {
+    expect(contrast(MaterialColors.white, fill)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each(Object.entries(TextColors))(
+    'the %s text reads at 4.5:1 or more on white and on the page',
+    (_, colour) => {
+      expect(contrast(colour, MaterialColors.white)).toBeGreaterThanOrEqual(4.5);
+      expect(contrast(colour, scaffoldBackgroundColor)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it('fills the app draws white text on are these shades', () => {
+    expect(AppTheme.theme.primaryColor).toBe(FillColors.teal);
+    expect(AppTheme.theme.raisedButton.backgroundColor).toBe(FillColors.green);
   });
 });

@@ -1,10 +1,10 @@
-import { NotoSansArabic_300Light } from '@expo-google-fonts/noto-sans-arabic/300Light';
-import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/400Regular';
-import { NotoSansArabic_700Bold } from '@expo-google-fonts/noto-sans-arabic/700Bold';
 import { useMemo } from 'react';
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 import { type Sizing, useSizing } from '../utils/sizing';
+
+/** The least width and height of anything a finger taps, in px. */
+export const MIN_TOUCH_TARGET = 44;
 
 /** The Material palette values the theme uses. */
 export const MaterialColors = {
@@ -31,6 +31,16 @@ export const TextColors = {
   hint: '#616161',
 } as const;
 
+/**
+ * Fills that carry white text, darker shades of the same hues: white reads at 3.7 on teal
+ * 500, 2.4 on green 400 and 3.7 on red 500; at 5.3, 5.1 and 5.0 to 1 on these.
+ */
+export const FillColors = {
+  teal: '#00796B',
+  green: '#2E7D32',
+  red: '#D32F2F',
+} as const;
+
 const tealSwatch = {
   50: '#E0F2F1',
   100: '#B2DFDB',
@@ -46,13 +56,11 @@ const tealSwatch = {
 
 /**
  * The Arabic faces, in the same three weights: the Latin files hold no Arabic letters.
- * Loaded only once Arabic is in use (see `useArabicFonts`), on the web too.
+ * Loaded only once Arabic is in use (see `useArabicFonts`), on the web too; their files
+ * are in arabic_font_files.
  */
-export const arabicFonts = {
-  NotoSansArabic_300Light,
-  NotoSansArabic_400Regular,
-  NotoSansArabic_700Bold,
-};
+export type ArabicFontName =
+  'NotoSansArabic_300Light' | 'NotoSansArabic_400Regular' | 'NotoSansArabic_700Bold';
 
 export type FontWeightName = 'light' | 'regular' | 'bold';
 
@@ -70,7 +78,7 @@ export type AppFontFamily = (typeof families)[FontWeightName];
 
 export const appFontFamilies: readonly string[] = Object.values(families);
 
-const arabicFamilies: Record<FontWeightName, keyof typeof arabicFonts> = {
+const arabicFamilies: Record<FontWeightName, ArabicFontName> = {
   light: 'NotoSansArabic_300Light',
   regular: 'NotoSansArabic_400Regular',
   bold: 'NotoSansArabic_700Bold',
@@ -133,7 +141,7 @@ export interface TextSpec {
 export type TextRole =
   'displaySmall' | 'headlineMedium' | 'headlineSmall' | 'titleLarge' | 'bodyLarge' | 'bodyMedium';
 
-const { teal, green400, blueGrey, grey, black, black87, white } = MaterialColors;
+const { black, black87, white } = MaterialColors;
 
 const textTheme: Record<TextRole, TextSpec> = {
   displaySmall: { color: black87, sp: 16, weight: 'regular' },
@@ -168,14 +176,14 @@ export function elevation(level: number): ViewStyle {
 export const AppTheme = {
   theme: {
     fontFamily: 'Roboto Condensed',
-    primaryColor: teal,
+    primaryColor: FillColors.teal,
     primarySwatch: tealSwatch,
     /** ARGB FFEDF1F1. */
     scaffoldBackgroundColor: '#EDF1F1',
     /** ARGB 3D0E8D8D: 0x3D / 255 ≈ 0.24, which maps back to 0x3D. */
     splashColor: 'rgba(14, 141, 141, 0.24)',
     raisedButton: {
-      backgroundColor: green400,
+      backgroundColor: FillColors.green,
       fontSize: 16,
       pressedFontSize: 22,
       padding: 16,
@@ -199,11 +207,11 @@ export const AppTheme = {
       backgroundColor: white,
       elevation: 1,
       type: 'shifting',
-      selectedIconColor: teal,
+      selectedIconColor: FillColors.teal,
       selectedIconSize: 30,
-      unselectedIconColor: blueGrey,
-      selectedItemColor: teal,
-      unselectedItemColor: grey,
+      unselectedIconColor: TextColors.blueGrey,
+      selectedItemColor: TextColors.teal,
+      unselectedItemColor: TextColors.grey,
       showUnselectedLabels: false,
       labelText: { color: black87, sp: 12, weight: 'bold', letterSpacing: 0.6 } as TextSpec,
     },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
-import { AppTheme, elevation, textStyle } from '../app_config/theme';
+import { AppTheme, elevation, MIN_TOUCH_TARGET, textStyle } from '../app_config/theme';
 import { useLanguage } from '../locale/language_context';
 import { imageFor } from '../utils/images';
 import { useSizing } from '../utils/sizing';
@@ -69,6 +69,12 @@ const styles = StyleSheet.create({
   },
   side: { flexGrow: 1, flexBasis: 0, minWidth: 48, flexDirection: 'row', alignItems: 'center' },
   end: { justifyContent: 'flex-end' },
-  back: { padding: 8 },
+  back: {
+    padding: 8,
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { flexShrink: 1, maxWidth: '64%', textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { elevation, TextColors, useTextTheme } from '../app_config/theme';
+import { elevation, MIN_TOUCH_TARGET, TextColors, useTextTheme } from '../app_config/theme';
 import { AppText } from './app_text';
 import { SplashButton } from './splash_button';
 
@@ -98,7 +98,8 @@ const styles = StyleSheet.create({
     marginTop: 24,
   },
   action: {
-    minHeight: 40,
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: MIN_TOUCH_TARGET,
     paddingHorizontal: 12,
     justifyContent: 'center',
     borderRadius: 20,

@@ -1,6 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { MaterialColors } from '../app_config/theme';
+import { AppTheme, MaterialColors } from '../app_config/theme';
 import { ChoiceChip } from './choice_chip';
 
 describe('ChoiceChip', () => {
@@ -12,7 +12,7 @@ describe('ChoiceChip', () => {
   });
 
   it.each([
-    [true, MaterialColors.teal, MaterialColors.white],
+    [true, AppTheme.theme.primaryColor, MaterialColors.white],
     [false, MaterialColors.white, MaterialColors.black87],
   ])('selected %s: filled %s, label %s', async (selected, fill, label) => {
     await render(<ChoiceChip label="B" selected={selected} onSelect={() => {}} />);

@@ -1,6 +1,6 @@
 import { Pressable, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
-import { AppTheme, MaterialColors, useTextTheme } from '../app_config/theme';
+import { AppTheme, MaterialColors, MIN_TOUCH_TARGET, useTextTheme } from '../app_config/theme';
 import { AppText } from './app_text';
 import { PressSplash, splashRipple } from './press_splash';
 
@@ -64,7 +64,8 @@ export function ChoiceChip({
 
 const styles = StyleSheet.create({
   chip: {
-    minHeight: 32,
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: MIN_TOUCH_TARGET,
     paddingHorizontal: 12,
     paddingVertical: 4,
     borderRadius: 16,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppTheme, MaterialColors, TextColors } from '../app_config/theme';
+import { MIN_TOUCH_TARGET, AppTheme, FillColors, TextColors } from '../app_config/theme';
 import { AppText } from './app_text';
 import { SplashButton } from './splash_button';
 
@@ -10,7 +10,7 @@ export type CustomButtonVariant = 'primary' | 'danger';
 
 const fills: Record<CustomButtonVariant, string> = {
   primary: AppTheme.theme.primaryColor,
-  danger: MaterialColors.red,
+  danger: FillColors.red,
 };
 
 export interface CustomButtonProps {
@@ -72,6 +72,7 @@ export function CustomButton({
 
 const styles = StyleSheet.create({
   box: {
+    minHeight: MIN_TOUCH_TARGET,
     padding: 4,
     borderWidth: 2,
     borderColor: 'transparent',

@@ -5,6 +5,7 @@ import { renderWithProviders } from '../../test/render';
 import { MaterialColors } from '../app_config/theme';
 import { AppConst } from '../utils/app_const';
 import { messageBarStore } from '../utils/message_bar_store';
+import { MAX_COLUMN_WIDTH } from '../utils/sizing';
 
 const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
@@ -19,7 +20,8 @@ describe('message bar', () => {
     await renderWithProviders(<View />);
     await act(async () => AppConst.showScaffold('Please enter the parking zone!'));
     const text = screen.getByText('Please enter the parking zone!');
-    const { width } = Dimensions.get('window');
+    // The app's column: the test window is wider.
+    const width = Math.min(Dimensions.get('window').width, MAX_COLUMN_WIDTH);
     expect(text).toHaveStyle({ color: MaterialColors.black87, fontSize: (14 * width) / 300 });
     expect(screen.getByTestId('message-bar')).toHaveStyle({ backgroundColor: '#FFFFFF' });
   });

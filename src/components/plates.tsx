@@ -1,7 +1,7 @@
 import { Image, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { elevation, useTextTheme } from '../app_config/theme';
-import { type StateEntry, statsData } from '../data/stats';
+import { plateSourceNameAr, type StateEntry, statsData } from '../data/stats';
 import type { Messages, SupportedLanguage } from '../generated/l10n';
 import { useLanguage } from '../locale/language_context';
 import type { CarModel } from '../models/car_model';
@@ -35,7 +35,11 @@ export function plateLabel(
   car: CarModel,
   entry: StateEntry | undefined,
 ): string {
-  const source = entry ? (lang === 'en' ? entry.state_name_en : entry.state_name_ar) : car.state;
+  const source = entry
+    ? lang === 'en'
+      ? entry.state_name_en
+      : plateSourceNameAr(car.state, entry)
+    : car.state;
   return s.plateLabel(source, [car.code, car.plateNo].filter((part) => part !== '').join(' '));
 }
 

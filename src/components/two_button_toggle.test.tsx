@@ -1,6 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { MaterialColors } from '../app_config/theme';
+import { AppTheme, MaterialColors } from '../app_config/theme';
 import { TwoButtonToggle } from './two_button_toggle';
 
 const labels = ['Standard', 'Premium'] as const;
@@ -19,10 +19,10 @@ describe('TwoButtonToggle', () => {
   it('fills only the selected button, with white text', async () => {
     await render(<TwoButtonToggle labels={labels} selectedIndex={1} onSelect={() => {}} />);
     expect(screen.getByRole('button', { name: 'Premium', selected: true })).toHaveStyle({
-      backgroundColor: MaterialColors.teal,
+      backgroundColor: AppTheme.theme.primaryColor,
     });
     expect(screen.getByRole('button', { name: 'Standard', selected: false })).not.toHaveStyle({
-      backgroundColor: MaterialColors.teal,
+      backgroundColor: AppTheme.theme.primaryColor,
     });
     expect(screen.getByText('Premium')).toHaveStyle({ color: MaterialColors.white });
     expect(screen.getByText('Standard')).toHaveStyle({ color: MaterialColors.black87 });

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppTheme, MaterialColors } from '../app_config/theme';
+import { MIN_TOUCH_TARGET, AppTheme, MaterialColors } from '../app_config/theme';
 import { useSizing } from '../utils/sizing';
 import { AppText } from './app_text';
 import { PressSplash, splashRipple } from './press_splash';
@@ -40,6 +40,7 @@ export function TwoButtonToggle({
               onPress={() => onSelect(i === 0 ? 0 : 1)}
               android_ripple={splashRipple}
               style={[
+                styles.option,
                 { paddingHorizontal: w(8), paddingVertical: h(0.5) },
                 selected && { backgroundColor: color },
               ]}
@@ -74,4 +75,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   joint: { width: 2 },
+  option: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
 });

@@ -8,8 +8,23 @@ import { LogsModel } from '../models/logs_model';
 import { Registry } from '../utils/registry';
 import { LogController } from './logs_controller';
 import { ParkingController } from './parking_controller';
+import { ParkingRulesController } from './parking_rules_controller';
+import { SessionController } from './session_controller';
 
 const entry = sharjahEntry();
+const dubaiEntry = new LogsModel({
+  ...entry.toMap(),
+  stateFullName: 'Dubai',
+  stateShortName: 'DXB',
+  code: 'A',
+  plateNo: '12345',
+  hours: '1',
+  fare: '4',
+  smsCode: '7275',
+  message: 'A 12345 318A 1',
+  dubaiParkingZone: '318',
+  dubaiParkingZoneName: 'AL KARAMA',
+});
 
 const pairs = (controller: ParkingController) => [...controller.parkingZoneName];
 const hoursOf = (controller: ParkingController, index: number) =>
@@ -248,5 +263,58 @@ describe('recordAndSend', () => {
     expect(logs.logList).toHaveLength(4);
     expect([logs.hoursTotal, logs.fareTotal, logs.carsTotal]).toEqual(['1.5', '6', '4']);
     jest.restoreAllMocks();
+  });
+});
+
+describe('recordAndSend where the browser has no SMS app', () => {
+  const settle = () => new Promise((done) => setTimeout(done, 0));
+
+  async function desktop() {
+    const world = await startWorld({ signedIn: false });
+    world.platform.sms.handsOver = false;
+    const sessions = new SessionController();
+    const controller = new ParkingController(new ParkingRulesController(), sessions);
+    const logs = Registry.put(new LogController());
+    return { ...world, controller, logs, sessions };
+  }
+
+  it('hands nothing over and records nothing until the driver says it was sent', async () => {
+    const { platform, persisted, controller, logs, sessions } = await desktop();
+    controller.recordAndSend(dubaiEntry, logs);
+    // A double tap shows the one payment once.
+    controller.recordAndSend(dubaiEntry, logs);
+    await settle();
+    expect(controller.desktopSend?.entry).toBe(dubaiEntry);
+    expect([platform.sms.sent, logs.logList, sessions.sessions]).toEqual([[], [], []]);
+    expect(persisted('LOG_KEY')).toBeUndefined();
+
+    controller.confirmDesktopSend(true);
+    await settle();
+    expect(controller.desktopSend).toBeUndefined();
+    expect(platform.sms.sent).toEqual([]);
+    expect(logs.logList.map((log) => log.toMap())).toEqual([dubaiEntry.toMap()]);
+    expect(persisted('LOG_KEY')).toBe(LogsModel.encode([dubaiEntry]));
+    // Said to be sent: the session is a confirmed one.
+    expect(sessions.sessions).toMatchObject([{ zoneNumber: '318', confirmed: true }]);
+  });
+
+  it('records nothing when the driver did not send it, and the next Send shows again', async () => {
+    const { controller, logs, sessions } = await desktop();
+    controller.recordAndSend(dubaiEntry, logs);
+    controller.confirmDesktopSend(false);
+    await settle();
+    expect([logs.logList, sessions.sessions, controller.desktopSend]).toEqual([[], [], undefined]);
+    controller.recordAndSend(entry, logs);
+    expect(controller.desktopSend?.entry).toBe(entry);
+  });
+
+  it('a phone keeps handing the SMS over at once', async () => {
+    const { platform, controller, logs } = await desktop();
+    platform.sms.handsOver = true;
+    controller.recordAndSend(entry, logs);
+    await settle();
+    expect(controller.desktopSend).toBeUndefined();
+    expect(platform.sms.sent).toEqual([{ body: 'SHJ 4567 0.5', recipients: ['5566'] }]);
+    expect(logs.logList).toHaveLength(1);
   });
 });

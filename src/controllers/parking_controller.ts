@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { matchParkingZone, type ZoneMatch } from '../data/dubaiZones';
 import {
@@ -71,6 +71,12 @@ function renewalZone(session: ParkingSession): string {
       : 'standard';
 }
 
+/** A payment the driver sends from a phone, the browser having no SMS app to hand it to. */
+export interface DesktopSend {
+  entry: LogsModel;
+  logs: LogController;
+}
+
 /**
  * The parking screen's state. One instance serves every visit, so the zone letter, the
  * zone kind, the bike switch and the last zone match carry over; the page resets the hours.
@@ -86,6 +92,8 @@ export class ParkingController {
   /** Abu Dhabi: [standard, premium], exactly one true. Replaced, never changed in place. */
   stdPreSelection: readonly boolean[] = [true, false];
   private handingOver = false;
+  /** Shown with its text and QR code until the driver says whether it was sent. */
+  desktopSend: DesktopSend | undefined = undefined;
   /** The moment the rules are read at; the open page moves it on. */
   now: Date = new Date();
 
@@ -110,6 +118,8 @@ export class ParkingController {
       selectZone: action,
       selectZoneKind: action,
       setBikeCode: action,
+      desktopSend: observableRef,
+      confirmDesktopSend: action,
     });
   }
 
@@ -269,9 +279,35 @@ export class ParkingController {
    * The SMS app's answer decides the parking session.
    */
   recordAndSend(entry: LogsModel, logs: LogController): void {
-    if (this.handingOver) return;
+    if (this.handingOver || this.desktopSend) return;
+    // Without an SMS app nothing is paid until the driver has sent the text from a phone.
+    if (!platform().sms.canHandOver()) {
+      runInAction(() => {
+        this.desktopSend = { entry, logs };
+      });
+      return;
+    }
     this.handingOver = true;
-    const handOver = this.sendSMSTo(entry.message, entry.smsCode);
+    this.recordHandOver(entry, logs, this.sendSMSTo(entry.message, entry.smsCode));
+  }
+
+  /**
+   * The driver's answer to a payment shown for a phone: sent records it (and its session)
+   * as a Send does; not sent records nothing.
+   */
+  confirmDesktopSend(sent: boolean): void {
+    const pending = this.desktopSend;
+    this.desktopSend = undefined;
+    if (!pending || !sent) return;
+    this.handingOver = true;
+    this.recordHandOver(pending.entry, pending.logs, Promise.resolve('sent'));
+  }
+
+  private recordHandOver(
+    entry: LogsModel,
+    logs: LogController,
+    handOver: Promise<string | undefined>,
+  ): void {
     void handOver.finally(() => {
       this.handingOver = false;
     });

@@ -4,6 +4,7 @@ import {
   dubaiStatsData,
   getDubaiZones,
   getPlate,
+  plateSourceNameAr,
   platesOnlyAvailableToDubai,
   statsData,
   type TariffRow,
@@ -245,5 +246,18 @@ describe('freshness', () => {
     expect(dxb.zones!.get('A')).not.toBe(bike.zones!.get('A'));
     expect(dxb.plate_codes).not.toBe(bike.plate_codes);
     expect(catalogue.get('AJM')!.plate_codes).not.toBe(catalogue.get('KH')!.plate_codes);
+  });
+});
+
+describe('plateSourceNameAr', () => {
+  it('tells the three bike sources apart, as their English names do', () => {
+    const catalogue = statsData();
+    const names = ['B DXB1', 'B DXB2', 'B DXB3'].map((code) =>
+      plateSourceNameAr(code, catalogue.get(code)!),
+    );
+    expect(names).toEqual(['دبي دراجة 1', 'دبي دراجة 2', 'دبي دراجة 3']);
+    expect(plateSourceNameAr('SHJ', catalogue.get('SHJ')!)).toBe('الشارقة');
+    // The catalogue itself, which history entries were written from, is unchanged.
+    expect(catalogue.get('B DXB2')!.state_name_ar).toBe('دبي بايك ');
   });
 });

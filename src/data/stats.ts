@@ -393,6 +393,15 @@ export function dubaiStateCode(): string[] {
   return ['B DXB', 'B DXB1', 'B DXB2', 'B DXB3'];
 }
 
+/**
+ * The Arabic name a plate source is shown by. The catalogue names the three bike sources
+ * alike; on screen each keeps its number, as the English names do.
+ */
+export function plateSourceNameAr(code: string, entry: StateEntry): string {
+  const bike = /^B DXB([1-3])$/.exec(code);
+  return bike ? `دبي دراجة ${bike[1]}` : entry.state_name_ar;
+}
+
 /** Every Dubai code: a car with one of these never takes the bike prefix. */
 export function dubaiStateCodeBike(): string[] {
   return ['DXB', ...dubaiStateCode()];

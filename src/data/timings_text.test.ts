@@ -28,3 +28,10 @@ describe('timingsText', () => {
     expect(timingsText(zoneRulesAt(shippedRules(), emirate, zone, at(local))!.hours!)).toBe(text);
   });
 });
+
+describe('timingsText in Arabic', () => {
+  it('names the half of the day in the words it is given, the clock unchanged', () => {
+    const hours = zoneRulesAt(shippedRules(), 'DXB', 'F', at('2025-02-03T09:00'))!.hours!;
+    expect(timingsText(hours, { am: 'ص', pm: 'م' })).toBe('08:00 ص - 10:00 م');
+  });
+});

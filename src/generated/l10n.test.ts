@@ -106,3 +106,38 @@ describe('the tables', () => {
     expect(S.of(lang)[key]).toBe(text);
   });
 });
+
+describe('texts drawn from a history entry', () => {
+  it.each([
+    ['0.5', '30 minutes', '30 دقيقة'],
+    ['1', '1 hour', 'ساعة'],
+    ['2', '2 hours', 'ساعتين'],
+    ['3', '3 hours', '3 ساعات'],
+    ['10', '10 hours', '10 ساعات'],
+    ['11', '11 hours', '11 ساعة'],
+    ['24', '24 hours', '24 ساعة'],
+  ])('%s hours reads "%s" and "%s"', (hours, en, ar) => {
+    expect(S.of('en').historyDuration(hours)).toBe(en);
+    expect(S.of('ar').historyDuration(hours)).toBe(ar);
+  });
+
+  it('puts the amount where each language has its currency', () => {
+    expect([S.of('en').aedAmount('4'), S.of('ar').aedAmount('4')]).toEqual(['AED 4', '4 درهم']);
+  });
+});
+
+describe('mended Arabic wordings', () => {
+  it.each([
+    // "the sign" is اللافتة; اللوحة is the plate.
+    ['checkTheSign', 'checkTheSignboard', 'check the sign', 'تحقق من اللافتة'],
+    [
+      'caveatBlueSignZones',
+      'caveatBlueSignZonesPaid',
+      'blue-sign zones are paid until midnight',
+      'مناطق اللافتات الزرقاء مدفوعة حتى منتصف الليل',
+    ],
+  ] as const)('%s stays as it was; %s is shown instead', (old, shown, en, ar) => {
+    expect(S.of('ar')[old]).not.toBe(ar);
+    expect([S.of('en')[shown], S.of('ar')[shown]]).toEqual([en, ar]);
+  });
+});

@@ -22,12 +22,12 @@ export function priceText(
 ): PriceText {
   if (fare === null) {
     return {
-      amount: s.checkTheSign,
+      amount: s.checkTheSignboard,
       fee: smsFee === null ? s.smsCharges : s.smsFeeOnly(dirhamsOfFils(smsFee)),
     };
   }
   if (smsFee === null || fare === undefined || !/^\d+$/.test(fare)) {
-    return { amount: `AED ${fare ?? ''}`, fee: s.smsCharges };
+    return { amount: s.aedAmount(fare ?? ''), fee: s.smsCharges };
   }
   const total = dirhamsOfFils(Number(fare) * 100 + smsFee);
   return { amount: s.priceWithSmsFee(fare, dirhamsOfFils(smsFee), total), fee: '' };

@@ -4,6 +4,7 @@ import { statsData } from '../data/stats';
 import type { Messages } from '../generated/l10n';
 import type { ParkingSession } from '../models/parking_session';
 import { type Countdown, countdownOf, timeLeft } from '../models/session_time';
+import { numberingLocale } from './numbering';
 
 export function timeLeftText(countdown: Countdown, s: Messages): string {
   switch (countdown.kind) {
@@ -23,11 +24,15 @@ export function timeLeftText(countdown: Countdown, s: Messages): string {
 // A formatter costs far more to make than to use, and the countdown asks every second.
 const clocks = new Map<string, Intl.DateTimeFormat>();
 
-/** "14:30": a parking sign's clock, 24 hours, in the language's digits. */
+/** "14:30": a parking sign's clock, 24 hours, in Western digits in both languages. */
 export function clockTime(at: number, lang: string): string {
   let clock = clocks.get(lang);
   if (!clock) {
-    clock = new Intl.DateTimeFormat(lang, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+    clock = new Intl.DateTimeFormat(numberingLocale(lang), {
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    });
     clocks.set(lang, clock);
   }
   return clock.format(at);

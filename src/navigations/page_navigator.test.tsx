@@ -82,7 +82,7 @@ const open = <K extends keyof RouteParams>(...args: [K, RouteParams[K]?]) =>
 describe('the first page', () => {
   it('is the language screen on a first start', async () => {
     await start(true);
-    expect(screen.getByText('Select Language  اختار اللغة')).toBeOnTheScreen();
+    expect(screen.getByText('Select Language  اختر اللغة')).toBeOnTheScreen();
     expect(screen.queryByText('HomeView page')).toBeNull();
   });
 
@@ -104,7 +104,7 @@ describe('the route table', () => {
     ['/ParkingView', { args: [0, 'Dubai', 'دبي'] }, 'ParkingView page'],
     ['/carView', { isNavigatingFromParkingView: true }, 'CarView page'],
     ['/aboutUs', undefined, 'Report a problem'],
-    ['/landing', undefined, 'Select Language  اختار اللغة'],
+    ['/landing', undefined, 'Select Language  اختر اللغة'],
   ])('%s opens its page', async (name, params, shown) => {
     await start(false);
     await open(name, params as never);

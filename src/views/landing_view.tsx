@@ -17,7 +17,7 @@ import type { RouteParams } from '../navigations/navigations';
 import { imageFor } from '../utils/images';
 import { useSizing } from '../utils/sizing';
 
-const TITLE = 'Select Language  اختار اللغة';
+const TITLE = 'Select Language  اختر اللغة';
 const RADIUS = 12;
 
 const languages = [...AppConfig.languagesSupported];

@@ -21,10 +21,17 @@ export class FakeSmsComposer implements SmsComposer {
   /** When set, the composer fails with it (after recording the message). */
   failure: Error | undefined;
 
+  /** False plays a desktop browser, which has no SMS app to hand a text to. */
+  handsOver = true;
+
   async compose(body: string, recipients: string[]): Promise<string> {
     this.sent.push({ body, recipients: [...recipients] });
     if (this.failure) throw this.failure;
     return this.result;
+  }
+
+  canHandOver(): boolean {
+    return this.handsOver;
   }
 }
 

@@ -333,6 +333,32 @@ export const messagesAr: MessagesAr = {
   // A history part of which this phone cannot read
   historyPartUnreadable:
     'تعذّرت قراءة جزء من سجلك الأقدم على هذا الجهاز، لذا لا يظهر ولا يُحسب في المجاميع. يبقى محفوظًا كما هو، وتُضاف المدفوعات الجديدة كالمعتاد.',
+  // Arabic throughout: history rows, amounts, zone hours and mended wordings
+  historyDuration: (hours: string): string => {
+    if (hours === '0.5') return '30 دقيقة';
+    if (hours === '1') return 'ساعة';
+    // After "لمدة" the dual takes its genitive form.
+    if (hours === '2') return 'ساعتين';
+    const whole = Number(hours);
+    return Number.isInteger(whole) && whole >= 3 && whole <= 10
+      ? `${hours} ساعات`
+      : `${hours} ساعة`;
+  },
+  aedAmount: (amount: string): string => `${amount} درهم`,
+  clockAm: 'ص',
+  clockPm: 'م',
+  checkTheSignboard: 'تحقق من اللافتة',
+  caveatBlueSignZonesPaid: 'مناطق اللافتات الزرقاء مدفوعة حتى منتصف الليل',
+  // Send from a desktop browser: the text for a phone
+  desktopSendTitle: 'أرسل هذه الرسالة من هاتفك',
+  desktopSendNote:
+    'لا يستطيع هذا المتصفح إرسال رسالة نصية. امسح الرمز بكاميرا هاتفك لفتح تطبيق الرسائل بهذا النص، أو انسخ النص. لا يُسجَّل شيء حتى تؤكد أنك أرسلتها.',
+  desktopSendTo: (recipient: string): string => `إلى: ${recipient}`,
+  desktopSendCopy: 'نسخ النص',
+  desktopSendCopied: 'تم نسخ النص',
+  desktopSendCopyFailed: 'تعذّر نسخ النص: حدّده وانسخه بنفسك.',
+  desktopSendSent: 'أرسلتها',
+  desktopSendQr: 'رمز QR: يفتح تطبيق الرسائل بهذا النص',
 };
 
 /** An Arabic count with its noun: one, two, three to ten, eleven and above. */

@@ -336,6 +336,24 @@ export const messagesEn = {
   // A history part of which this phone cannot read
   historyPartUnreadable:
     'Part of your older history could not be read on this device, so it is not shown or counted in the totals. It is kept as it is, and new payments are still added.',
+  // Arabic throughout: history rows, amounts, zone hours and mended wordings
+  historyDuration: (hours: string): string =>
+    hours === '0.5' ? '30 minutes' : hours === '1' ? '1 hour' : `${hours} hours`,
+  aedAmount: (amount: string): string => `AED ${amount}`,
+  clockAm: 'am',
+  clockPm: 'pm',
+  checkTheSignboard: 'check the sign',
+  caveatBlueSignZonesPaid: 'blue-sign zones are paid until midnight',
+  // Send from a desktop browser: the text for a phone
+  desktopSendTitle: 'Send this SMS from your phone',
+  desktopSendNote:
+    "This browser cannot send an SMS. Scan the code with your phone's camera to open its SMS app with this text, or copy the text. Nothing is recorded until you say it was sent.",
+  desktopSendTo: (recipient: string): string => `To: ${recipient}`,
+  desktopSendCopy: 'Copy the text',
+  desktopSendCopied: 'Text copied',
+  desktopSendCopyFailed: 'The text could not be copied: select it and copy it yourself.',
+  desktopSendSent: 'I sent it',
+  desktopSendQr: 'QR code: opens the SMS app with this text',
 } satisfies Record<string, MessageEntry>;
 
 export type MessagesEn = typeof messagesEn;
@@ -345,6 +363,9 @@ export type MessageKey = keyof MessagesEn;
 export const keysShownByNoScreen: readonly MessageKey[] = [
   'add',
   'addLocationBtn',
+  // Replaced on screen by mended wordings.
+  'caveatBlueSignZones',
+  'checkTheSign',
   'arabic',
   'arabicUpperCase',
   'changeLocHint',

@@ -8,4 +8,8 @@ export class SystemSmsComposer implements SmsComposer {
     const { result } = await SMS.sendSMSAsync(recipients, body);
     return result;
   }
+
+  canHandOver(): boolean {
+    return true;
+  }
 }

@@ -1,4 +1,4 @@
-import { smsBodySeparator, smsLink } from './sms_link';
+import { canHandOverSms, smsBodySeparator, smsLink } from './sms_link';
 import type { SmsComposer } from './types';
 
 /**
@@ -19,5 +19,9 @@ export class SystemSmsComposer implements SmsComposer {
     window.location.assign(smsLink(recipients, body, separator));
     await new Promise((done) => setTimeout(done, WEB_HAND_OVER_MS));
     return 'unknown';
+  }
+
+  canHandOver(): boolean {
+    return canHandOverSms(navigator.userAgent, navigator.maxTouchPoints);
   }
 }

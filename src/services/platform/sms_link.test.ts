@@ -1,4 +1,4 @@
-import { smsBodySeparator, smsLink } from './sms_link';
+import { canHandOverSms, smsBodySeparator, smsLink } from './sms_link';
 
 const IPHONE =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1';
@@ -52,5 +52,29 @@ describe('smsLink', () => {
 
   it('keeps a recipient from adding its own body', () => {
     expect(smsLink(['7275?body=evil&x'], 'real', '?')).toBe('sms:7275%3Fbody%3Devil%26x?body=real');
+  });
+});
+
+describe('canHandOverSms', () => {
+  it.each([
+    // what, user agent, touch points, hands it over
+    ['an Android phone', 'Mozilla/5.0 (Linux; Android 14; Pixel 8) Mobile Safari/537.36', 5, true],
+    ['an iPhone', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X)', 5, true],
+    [
+      'an iPad asking for the desktop site',
+      'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7)',
+      5,
+      true,
+    ],
+    ['a Mac', 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7)', 0, false],
+    ['a Linux desktop', 'Mozilla/5.0 (X11; Linux x86_64) Chrome/126.0 Safari/537.36', 0, false],
+    [
+      'Firefox on Windows',
+      'Mozilla/5.0 (Windows NT 10.0; Win64; x64; rv:128.0) Firefox/128.0',
+      0,
+      false,
+    ],
+  ])('%s', (_, userAgent, touchPoints, can) => {
+    expect(canHandOverSms(userAgent, touchPoints)).toBe(can);
   });
 });

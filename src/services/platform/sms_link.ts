@@ -12,6 +12,16 @@ export function smsBodySeparator(userAgent: string, maxTouchPoints = 0): SmsBody
   return apple ? '&' : '?';
 }
 
+/**
+ * Whether the browser can hand an `sms:` link to an SMS app: a phone or tablet can; a
+ * desktop browser (no touch screen, a desktop system) has none to open it.
+ */
+export function canHandOverSms(userAgent: string, maxTouchPoints = 0): boolean {
+  if (/Android|iPhone|iPad|iPod|Mobile/.test(userAgent)) return true;
+  // An iPad asks for the desktop site with a Mac's user agent; its touch screen tells.
+  return maxTouchPoints > 0;
+}
+
 // A recipient is a number, but it comes from stored data: escape anything that could
 // end it early or add parameters. `+` of an international number stays as it is.
 function recipientText(recipient: string): string {

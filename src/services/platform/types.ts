@@ -4,6 +4,8 @@
 export interface SmsComposer {
   /** Opens the phone's SMS app pre-filled; the user confirms the sending there. */
   compose(body: string, recipients: string[]): Promise<string>;
+  /** False where there is no SMS app to hand a text to: a desktop browser. */
+  canHandOver(): boolean;
 }
 
 export type LaunchMode = 'default' | 'externalApplication' | 'externalNonBrowserApplication';

@@ -9,6 +9,7 @@ import { CarController } from '../../controllers/car_controller';
 import { messagesAr } from '../../generated/intl/messages_ar';
 import { CarModel } from '../../models/car_model';
 import { Registry } from '../../utils/registry';
+import { MAX_COLUMN_WIDTH } from '../../utils/sizing';
 
 let world: ControllerWorld;
 let controller: CarController;
@@ -53,7 +54,9 @@ it.each([
   await renderCarScreens([...fromCarList, ...picker]);
   const [shown] = screen.getAllByText(title).filter((node) => node.props.numberOfLines === 1);
   const style = StyleSheet.flatten(shown.props.style);
-  expect(style.fontSize).toBeCloseTo((16 * Dimensions.get('window').width) / 300);
+  expect(style.fontSize).toBeCloseTo(
+    (16 * Math.min(Dimensions.get('window').width, MAX_COLUMN_WIDTH)) / 300,
+  );
   expect(style.letterSpacing).toBeUndefined();
 });
 
@@ -141,7 +144,9 @@ describe('AddCarView', () => {
     await press('Dubai  دبي');
     expect(controller.selectedState).toBe('');
     const dialog = screen.getByTestId('dialog-layer');
-    await fireEvent.press(within(dialog).getByRole('button', { name: 'Dubai Bike 1  دبي بايك ' }));
+    await fireEvent.press(
+      within(dialog).getByRole('button', { name: 'Dubai Bike 1  دبي دراجة 1' }),
+    );
     expect(within(dialog).getAllByTestId('check')).toHaveLength(1);
     await fireEvent.press(within(dialog).getByRole('button', { name: 'Done' }));
     expect(screen.queryByTestId('dialog-layer')).toBeNull();

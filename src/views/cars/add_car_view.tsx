@@ -12,7 +12,13 @@ import {
   View,
 } from 'react-native';
 
-import { AppTheme, fontFamilyFor, textStyle, useTextTheme } from '../../app_config/theme';
+import {
+  MIN_TOUCH_TARGET,
+  AppTheme,
+  fontFamilyFor,
+  textStyle,
+  useTextTheme,
+} from '../../app_config/theme';
 import { AppBar } from '../../components/app_bar';
 import { AppText } from '../../components/app_text';
 import { AppTextInput } from '../../components/app_text_input';
@@ -123,13 +129,14 @@ interface CustomTileProps {
 function CustomTile({ hint, label, value, onChange, keyboardType, maxLength }: CustomTileProps) {
   const sizing = useSizing();
   const text = useTextTheme();
-  const { textAlignEnd } = useLanguage();
+  const { textAlignEnd, isRtl } = useLanguage();
   const limited = keyboardType === 'numeric';
   return (
     <View
       style={[
         styles.line,
         styles.row,
+        !isRtl && styles.englishRow,
         { paddingHorizontal: sizing.w(4), paddingVertical: sizing.h(2) },
       ]}
     >
@@ -164,7 +171,7 @@ interface CustomRowProps {
 
 /** A picker row: the arrow and the chosen value, then the label. */
 const CustomRow = observer(function CustomRow({ label, value, onPress }: CustomRowProps) {
-  const { s } = useLanguage();
+  const { s, isRtl } = useLanguage();
   const sizing = useSizing();
   const text = useTextTheme();
   const arrow = imageFor('assets/icons/arrow_left.png');
@@ -178,18 +185,19 @@ const CustomRow = observer(function CustomRow({ label, value, onPress }: CustomR
       style={[
         styles.line,
         styles.row,
+        !isRtl && styles.englishRow,
         { paddingHorizontal: sizing.w(4), paddingVertical: sizing.h(2.5) },
       ]}
     >
       {({ pressed }) => (
         <>
           <PressSplash pressed={pressed} />
-          <View style={styles.group}>
+          <View style={[styles.group, !isRtl && styles.englishRow]}>
             {arrow ? (
               <Image
                 source={arrow}
                 resizeMode="contain"
-                style={{ width: sizing.w(6), height: sizing.h(2) }}
+                style={[{ width: sizing.w(6), height: sizing.h(2) }, !isRtl && styles.pointToEnd]}
               />
             ) : null}
             <View style={{ width: sizing.w(2) }} />
@@ -204,10 +212,13 @@ const CustomRow = observer(function CustomRow({ label, value, onPress }: CustomR
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.theme.scaffoldBackgroundColor },
-  action: { padding: 8 },
+  action: { padding: 8, minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
   line: { backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: ROW_LINE_COLOR },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   grow: { flex: 1 },
+  // The rows are drawn for Arabic, field or value first; English reads them label first.
+  englishRow: { flexDirection: 'row-reverse' },
+  pointToEnd: { transform: [{ scaleX: -1 }] },
   group: { flexDirection: 'row', alignItems: 'center' },
   field: {
     borderWidth: 1,

@@ -15,7 +15,7 @@ import { showDialog } from '../../components/overlay_host';
 import { useController } from '../../controllers/controller_provider';
 import { CarController } from '../../controllers/car_controller';
 import type { StateEntry } from '../../data/stats';
-import { dubaiStateCode } from '../../data/stats';
+import { dubaiStateCode, plateSourceNameAr } from '../../data/stats';
 import { useLanguage } from '../../locale/language_context';
 import type { RouteParams } from '../../navigations/navigations';
 import { useSizing } from '../../utils/sizing';
@@ -26,6 +26,7 @@ import { ROW_LINE_COLOR } from './add_car_view';
 const CHECK_GREEN = '#4CAF50';
 const BLACK_87 = AppTheme.theme.legacyButton.color;
 const TYPED_CODE_LENGTH = 3;
+const MIN_TOUCH_TARGET = 44;
 /** The typed-code field's label: the same in both languages. */
 const ENTER_CODE = 'Enter code.';
 
@@ -128,14 +129,14 @@ const SourceList = observer(function SourceList({ controller }: { controller: Ca
       {sources.map(([code, entry]) => (
         <ChoiceRow
           key={code}
-          text={bothNames(entry)}
+          text={bothNames(code, entry)}
           checked={() => controller.selectedState === code}
           onPress={() =>
             entry.state_name_en === 'Dubai'
-              ? showDubaiPlates(controller, bothNames(entry))
+              ? showDubaiPlates(controller, bothNames(code, entry))
               : setChoice(controller, { selectedState: code })
           }
-          padding={sizing.w(0.5)}
+          padding={sizing.w(4)}
           paddingVertical={sizing.h(0.5)}
         />
       ))}
@@ -143,7 +144,8 @@ const SourceList = observer(function SourceList({ controller }: { controller: Ca
   );
 });
 
-const bothNames = (entry: StateEntry) => `${entry.state_name_en}  ${entry.state_name_ar}`;
+const bothNames = (code: string, entry: StateEntry) =>
+  `${entry.state_name_en}  ${plateSourceNameAr(code, entry)}`;
 
 interface ChoiceRowProps {
   text: string;
@@ -205,7 +207,7 @@ const DubaiPlateKinds = observer(function DubaiPlateKinds({
       {[...controller.dubaiStates.entries()].map(([code, entry]) => (
         <ChoiceRow
           key={code}
-          text={bothNames(entry)}
+          text={bothNames(code, entry)}
           checked={() => controller.selectedState === code}
           onPress={() => setChoice(controller, { selectedState: code })}
           padding={8}
@@ -251,7 +253,9 @@ function TypedCodeForm({ state, value, onChange, error }: TypedCodeFormProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.theme.scaffoldBackgroundColor },
   action: { padding: 8 },
+  // A finger's width at least, whatever the padding.
   choice: {
+    minHeight: MIN_TOUCH_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,

@@ -7,6 +7,7 @@ import { CarController } from '../../controllers/car_controller';
 import { messagesAr } from '../../generated/intl/messages_ar';
 import { CarModel } from '../../models/car_model';
 import { Registry } from '../../utils/registry';
+import { MAX_COLUMN_WIDTH } from '../../utils/sizing';
 
 const car = (name: string, plateNo: string) =>
   new CarModel({ name, plateNo, state: 'DXB', code: 'A' });
@@ -132,7 +133,9 @@ describe('CarView', () => {
     expect(screen.getByRole('button', { name: messagesAr.addCar })).toBeTruthy();
     // The small display style, not the bar's own 15 sp title with letter spacing.
     const title = StyleSheet.flatten(screen.getByText(messagesAr.myCars).props.style);
-    expect(title.fontSize).toBeCloseTo((16 * Dimensions.get('window').width) / 300);
+    expect(title.fontSize).toBeCloseTo(
+      (16 * Math.min(Dimensions.get('window').width, MAX_COLUMN_WIDTH)) / 300,
+    );
     expect(title.letterSpacing).toBeUndefined();
     expect(screen.getByRole('button', { name: messagesAr.back })).toBeTruthy();
     expect(StyleSheet.flatten(entries()[0].props.style).direction).toBe('ltr');

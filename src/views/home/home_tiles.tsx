@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { elevation, MaterialColors, useTextTheme } from '../../app_config/theme';
 import { AppText } from '../../components/app_text';
@@ -19,57 +19,57 @@ export interface HomeTilesProps {
   onBookTap: () => void;
 }
 
-/** The first five plate sources (the payable emirates) and the book, two to a row. */
+/**
+ * The first five plate sources (the payable emirates) and the book, two to a row. Each tile
+ * takes half of the grid's own width, so a scrollbar beside it never pushes one to a row
+ * of its own.
+ */
 export const HomeTiles = observer(function HomeTiles({
   carController,
   onStateTap,
   onBookTap,
 }: HomeTilesProps) {
   const { s, lang } = useLanguage();
-  const { width } = useWindowDimensions();
-  const tileWidth = (width - GRID_MARGIN * 3) / 2;
   const entries = [...carController.states.values()].slice(0, TILE_COUNT);
-  return (
-    <View style={styles.grid}>
-      {entries.map((entry, position) =>
-        position === BOOK_POSITION ? (
-          <Tile
-            key="book"
-            width={tileWidth}
-            image="assets/icons/en-ar_book.png"
-            label={s.criticalThinking}
-            onPress={onBookTap}
-          />
-        ) : (
-          <Tile
-            key={entry.state_name_en}
-            width={tileWidth}
-            image={entry.state_icon}
-            label={lang === 'en' ? entry.state_name_en : entry.state_name_ar}
-            onPress={() => onStateTap(position, entry)}
-          />
-        ),
-      )}
-    </View>
+  const tiles = entries.map((entry, position) =>
+    position === BOOK_POSITION ? (
+      <Tile
+        key="book"
+        image="assets/icons/en-ar_book.png"
+        label={s.criticalThinking}
+        onPress={onBookTap}
+      />
+    ) : (
+      <Tile
+        key={entry.state_name_en}
+        image={entry.state_icon}
+        label={lang === 'en' ? entry.state_name_en : entry.state_name_ar}
+        onPress={() => onStateTap(position, entry)}
+      />
+    ),
   );
+  const rows = [];
+  for (let start = 0; start < tiles.length; start += 2) {
+    rows.push(
+      <View key={start} testID="home-tile-row" style={styles.row}>
+        {tiles.slice(start, start + 2)}
+      </View>,
+    );
+  }
+  return <View style={styles.grid}>{rows}</View>;
 });
 
 interface TileProps {
-  width: number;
   image: string;
   label: string;
   onPress: () => void;
 }
 
-function Tile({ width, image, label, onPress }: TileProps) {
+function Tile({ image, label, onPress }: TileProps) {
   const { headlineSmall } = useTextTheme();
   const source = imageFor(image);
   return (
-    <SplashButton
-      label={label}
-      onPress={onPress}
-      style={[styles.tile, elevation(1), { width, height: (width * 9) / 10 }]}
-    >
+    <SplashButton label={label} onPress={onPress} style={[styles.tile, elevation(1)]}>
       <View style={styles.imageBox}>
         {source ? <Image source={source} resizeMode="contain" style={styles.image} /> : null}
       </View>
@@ -82,13 +82,11 @@ function Tile({ width, image, label, onPress }: TileProps) {
 }
 
 const styles = StyleSheet.create({
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: GRID_MARGIN,
-    padding: GRID_MARGIN,
-  },
+  grid: { gap: GRID_MARGIN, padding: GRID_MARGIN },
+  row: { flexDirection: 'row', gap: GRID_MARGIN },
   tile: {
+    flex: 1,
+    aspectRatio: 10 / 9,
     backgroundColor: MaterialColors.white,
     borderRadius: 8,
     overflow: 'hidden',

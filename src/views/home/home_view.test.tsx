@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { type ControllerWorld, startWorld } from '../../../test/controller_fixture';
 import { sharjahEntry } from '../../../test/fixtures/log_entries';
@@ -54,6 +54,13 @@ describe('HomeView tiles', () => {
     expect(screen.queryByLabelText('RAK')).toBeNull();
   });
 
+  it('lays the tiles out two to a row, each taking half of the row whatever its width', async () => {
+    await openHome();
+    const rows = screen.getAllByTestId('home-tile-row');
+    expect(rows.map((row) => within(row).getAllByRole('button').length)).toEqual([2, 2, 2]);
+    expect(screen.getByLabelText('Dubai')).toHaveStyle({ flex: 1, aspectRatio: 10 / 9 });
+  });
+
   it('names the tiles in Arabic from state_name_ar', async () => {
     await openHome({ lang: 'ar' });
     expect(screen.getByLabelText('أبوظبي')).toBeTruthy();
@@ -100,7 +107,7 @@ describe('HomeView last transaction', () => {
     {
       when: 'a half hour in Sharjah',
       log: entry(),
-      text: 'Last transaction in  Sharjah For 30 minutes',
+      text: 'Last transaction in Sharjah For 30 minutes',
     },
     {
       when: 'a Dubai community',
@@ -111,7 +118,7 @@ describe('HomeView last transaction', () => {
         dubaiParkingZone: '318',
         dubaiParkingZoneName: 'AL KARAMA',
       }),
-      text: 'Last transaction in AL KARAMA Dubai For 24 Hours',
+      text: 'Last transaction in AL KARAMA Dubai For 24 hours',
     },
     {
       when: 'a Dubai number without a community',
@@ -122,10 +129,49 @@ describe('HomeView last transaction', () => {
         dubaiParkingZone: '999',
         dubaiParkingZoneName: null,
       }),
-      text: 'Last transaction in  Dubai For 1 an hour',
+      text: 'Last transaction in Dubai For 1 hour',
+    },
+    {
+      when: 'an entry written in Arabic',
+      log: entry({ stateFullName: 'الشارقة', hours: '2', selHourTxt: 'ساعات' }),
+      text: 'Last transaction in Sharjah For 2 hours',
     },
   ])('shows $when as "$text"', async ({ log, text }) => {
     await openHome({ logs: [entry({ stateFullName: 'Ajman' }), log] });
+    expect(exactText(text)).toBeTruthy();
+  });
+
+  // The entry keeps the words of the language it was written in; the row speaks the one shown.
+  it.each([
+    {
+      when: 'two hours in a Dubai community',
+      log: entry({
+        stateFullName: 'Dubai',
+        hours: '2',
+        selHourTxt: 'Hours',
+        dubaiParkingZone: '318',
+        dubaiParkingZoneName: 'AL KARAMA',
+      }),
+      text: 'آخر استخدام في الكرامة دبي لمدة ساعتين',
+    },
+    { when: 'a half hour', log: entry(), text: 'آخر استخدام في الشارقة لمدة 30 دقيقة' },
+    {
+      when: 'one hour',
+      log: entry({ hours: '1', selHourTxt: 'an hour' }),
+      text: 'آخر استخدام في الشارقة لمدة ساعة',
+    },
+    {
+      when: 'three hours',
+      log: entry({ hours: '3', selHourTxt: 'Hours' }),
+      text: 'آخر استخدام في الشارقة لمدة 3 ساعات',
+    },
+    {
+      when: 'a day',
+      log: entry({ hours: '24', selHourTxt: 'Hours' }),
+      text: 'آخر استخدام في الشارقة لمدة 24 ساعة',
+    },
+  ])('in Arabic shows $when written in English as "$text"', async ({ log, text }) => {
+    await openHome({ logs: [log], lang: 'ar' });
     expect(exactText(text)).toBeTruthy();
   });
 
@@ -135,7 +181,7 @@ describe('HomeView last transaction', () => {
     await act(async () => {
       await Registry.find(LogController).addLogs(entry());
     });
-    expect(exactText('Last transaction in  Sharjah For 30 minutes')).toBeTruthy();
+    expect(exactText('Last transaction in Sharjah For 30 minutes')).toBeTruthy();
   });
 
   it('Send Again appends the entry dated now and hands the same text to the SMS app', async () => {

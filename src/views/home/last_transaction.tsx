@@ -6,19 +6,9 @@ import { AppText } from '../../components/app_text';
 import { CustomButton } from '../../components/custom_button';
 import type { LogController } from '../../controllers/logs_controller';
 import type { ParkingController } from '../../controllers/parking_controller';
-import type { LogsModel } from '../../models/logs_model';
+import { historyDuration, historyPlace } from '../../locale/history_texts';
 import { useLanguage } from '../../locale/language_context';
 import { useSizing } from '../../utils/sizing';
-
-/** "AL KARAMA Dubai" for a matched community; " Sharjah" (leading blank) otherwise. */
-export function transactionPlace(entry: LogsModel): string {
-  return `${entry.dubaiParkingZoneName ?? ''} ${entry.stateFullName}`;
-}
-
-/** "30 minutes" for a half hour, else "2 Hours", "1 an hour". */
-export function transactionDuration(entry: LogsModel): string {
-  return `${entry.hours === '0.5' ? '30' : entry.hours} ${entry.selHourTxt}`;
-}
 
 /** The newest history entry with Send Again; nothing while the history is empty. */
 export const LastTransaction = observer(function LastTransaction({
@@ -28,7 +18,7 @@ export const LastTransaction = observer(function LastTransaction({
   logController: LogController;
   parkingController: ParkingController;
 }) {
-  const { s } = useLanguage();
+  const { s, lang } = useLanguage();
   const { headlineSmall } = useTextTheme();
   const { w, h } = useSizing();
   const entry = logController.logList.at(-1);
@@ -36,7 +26,7 @@ export const LastTransaction = observer(function LastTransaction({
   return (
     <View style={styles.panel}>
       <AppText style={[headlineSmall, styles.centred]}>
-        {s.lastTransaction(transactionPlace(entry), transactionDuration(entry))}
+        {s.lastTransaction(historyPlace(entry, s, lang), historyDuration(entry, s))}
       </AppText>
       <View style={{ height: h(1) }} />
       <CustomButton

@@ -11,6 +11,7 @@ import { S } from '../../generated/l10n';
 import { CarModel } from '../../models/car_model';
 import { messageBarStore } from '../../utils/message_bar_store';
 import { Registry } from '../../utils/registry';
+import { MAX_COLUMN_WIDTH } from '../../utils/sizing';
 
 const car = (name: string, state: string, code: string, plateNo: string) =>
   new CarModel({ name, plateNo, state, code });
@@ -430,7 +431,8 @@ describe('ParkingView Send', () => {
 });
 
 describe('ParkingView car carousel', () => {
-  const pageWidth = () => Dimensions.get('window').width * 0.8;
+  // The test window is wider than the app's column.
+  const pageWidth = () => Math.min(Dimensions.get('window').width, MAX_COLUMN_WIDTH) * 0.8;
   const scrollTo = (x: number) =>
     fireEvent.scroll(screen.getByTestId('car-carousel-list'), {
       nativeEvent: {

@@ -108,7 +108,7 @@ describe('ParkingView with the rules in force', () => {
 
   it.each([
     [1, SUNDAY_NOON, '• resident bays stay reserved'],
-    [2, FRIDAY_NOON, '• except blue-sign zones'],
+    [2, FRIDAY_NOON, '• blue-sign zones are paid until midnight'],
   ])('source %i free with its caveat', async (source, now, caveat) => {
     await openAt(now, source);
     expect(screen.getByText('free right now')).toBeTruthy();

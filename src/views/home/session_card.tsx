@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { AppTheme, MaterialColors, useTextTheme } from '../../app_config/theme';
+import { AppTheme, MaterialColors, TextColors, useTextTheme } from '../../app_config/theme';
 import { AppText } from '../../components/app_text';
 import { DialogAction } from '../../components/app_dialog';
 import type { SessionController } from '../../controllers/session_controller';
@@ -17,7 +17,7 @@ import type { ParkingSession } from '../../models/parking_session';
 import { countdownOf, timeLeft } from '../../models/session_time';
 import { useCountdownNow } from './use_countdown';
 
-const ENDED_RED = '#F44336';
+const ENDED_RED = '#D32F2F';
 
 export interface SessionCardProps {
   session: ParkingSession;
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   plate: { direction: 'ltr' },
   running: { color: AppTheme.theme.primaryColor },
   ended: { color: ENDED_RED },
-  note: { color: MaterialColors.grey },
+  note: { color: TextColors.grey },
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -5,7 +5,13 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppTheme, elevation, MaterialColors, useTextTheme } from '../../app_config/theme';
+import {
+  MIN_TOUCH_TARGET,
+  AppTheme,
+  elevation,
+  MaterialColors,
+  useTextTheme,
+} from '../../app_config/theme';
 import { AppBar } from '../../components/app_bar';
 import { AppDialog, DialogAction } from '../../components/app_dialog';
 import { AppText } from '../../components/app_text';
@@ -227,6 +233,18 @@ const styles = StyleSheet.create({
   },
   ltr: { direction: 'ltr' },
   icons: { gap: 12, paddingVertical: 4 },
-  icon: { padding: 4 },
-  textButton: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  icon: {
+    padding: 4,
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  textButton: {
+    alignSelf: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
+  },
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Settings } from '../../app_config/settings';
-import { MaterialColors, useTextTheme } from '../../app_config/theme';
+import { MIN_TOUCH_TARGET, MaterialColors, useTextTheme } from '../../app_config/theme';
 import { AppDialog, DialogAction } from '../../components/app_dialog';
 import { AppText } from '../../components/app_text';
 import { Divider } from '../../components/divider';
@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
   name: { flex: 1 },
   chips: { flexDirection: 'row', gap: 8, marginTop: 4 },
   chip: {
-    minHeight: 32,
+    minHeight: MIN_TOUCH_TARGET,
     paddingHorizontal: 12,
     paddingVertical: 4,
     borderRadius: 16,

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppTheme, MaterialColors, useTextTheme } from '../../app_config/theme';
+import { MIN_TOUCH_TARGET, AppTheme, MaterialColors, useTextTheme } from '../../app_config/theme';
 import { AppBar } from '../../components/app_bar';
 import { AppIcon } from '../../components/app_icon';
 import { AppText } from '../../components/app_text';
@@ -111,7 +111,13 @@ export const LocationView = observer(function LocationView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.theme.scaffoldBackgroundColor },
-  addIcon: { padding: 8 },
+  addIcon: {
+    padding: 8,
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
   centred: { textAlign: 'center' },
   fields: { paddingHorizontal: 16, paddingTop: 12, gap: 8 },

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppTheme, elevation, MaterialColors } from '../../app_config/theme';
+import { AppTheme, elevation, MaterialColors, TextColors } from '../../app_config/theme';
 import { AppBar } from '../../components/app_bar';
 import { AppIcon } from '../../components/app_icon';
 import { AppText } from '../../components/app_text';
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 12,
     alignSelf: 'center',
-    backgroundColor: MaterialColors.blueGrey,
+    backgroundColor: TextColors.blueGrey,
     borderColor: '#263238',
     borderWidth: 1,
     borderRadius: 8,

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Settings } from '../../app_config/settings';
-import { MaterialColors } from '../../app_config/theme';
+import { MaterialColors, MIN_TOUCH_TARGET } from '../../app_config/theme';
 import { AppIcon } from '../../components/app_icon';
 import { AppText } from '../../components/app_text';
 import { useLanguage } from '../../locale/language_context';
@@ -111,8 +111,8 @@ const styles = StyleSheet.create({
   marker: { position: 'absolute', width: MARKER_SIZE, height: MARKER_SIZE },
   zoom: { position: 'absolute', right: 10, top: 60, gap: 1 },
   zoomButton: {
-    width: 40,
-    height: 40,
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
     backgroundColor: MaterialColors.white,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppTheme } from '../../app_config/theme';
+import { MIN_TOUCH_TARGET, AppTheme } from '../../app_config/theme';
 import { AppText } from '../../components/app_text';
 import type { LogController } from '../../controllers/logs_controller';
 import { exportHistory } from '../../controllers/history_export';
@@ -36,6 +36,11 @@ export function ExportButton({ logs }: { logs: LogController }) {
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 16, paddingVertical: 8 },
+  button: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
+  },
   label: { color: AppTheme.theme.primaryColor, fontSize: 16 },
 });

@@ -127,5 +127,5 @@ const styles = StyleSheet.create({
     borderColor: MaterialColors.grey,
     paddingVertical: 6,
   },
-  error: { color: '#F44336' },
+  error: { color: '#D32F2F' },
 });

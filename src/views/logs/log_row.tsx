@@ -1,16 +1,16 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MaterialColors, useTextTheme } from '../../app_config/theme';
+import { MIN_TOUCH_TARGET, MaterialColors, useTextTheme } from '../../app_config/theme';
 import { AppText } from '../../components/app_text';
 import { ChoiceChip } from '../../components/choice_chip';
 import { Divider } from '../../components/divider';
 import { PressSplash, splashRipple } from '../../components/press_splash';
+import { historyDate, historyDuration, historyPlace } from '../../locale/history_texts';
 import { useLanguage } from '../../locale/language_context';
 import { zoneWithCode } from '../../models/history_zone';
 import type { LogsModel } from '../../models/logs_model';
 import { useSizing } from '../../utils/sizing';
-import { transactionDuration, transactionPlace } from '../home/last_transaction';
 import { codeMarkOf } from './code_mark';
 
 /** Material deep orange, FFFF5722. */
@@ -25,15 +25,17 @@ export interface LogRowProps {
 
 /** One history entry: its date, what was paid, the plate with its zone, Send Again. */
 export const LogRow = memo(function LogRow({ entry, onSendAgain }: LogRowProps) {
-  const { s, textAlignStart } = useLanguage();
+  const { s, lang, textAlignStart } = useLanguage();
   const sizing = useSizing();
   const text = useTextTheme();
   const zone = zoneWithCode(entry);
   return (
     <View testID="log-row" style={styles.entry}>
-      <AppText style={[text.bodyMedium, { textAlign: textAlignStart }]}>{entry.date}</AppText>
+      <AppText style={[text.bodyMedium, { textAlign: textAlignStart }]}>
+        {historyDate(entry.date, lang)}
+      </AppText>
       <AppText style={[text.headlineSmall, styles.line, { textAlign: textAlignStart }]}>
-        {s.lastTransaction(transactionPlace(entry), transactionDuration(entry))}
+        {s.lastTransaction(historyPlace(entry, s, lang), historyDuration(entry, s))}
       </AppText>
       <View style={styles.parts}>
         <View style={[styles.plateBox, { width: sizing.w(40) }]}>
@@ -132,7 +134,7 @@ const styles = StyleSheet.create({
   source: { color: MaterialColors.black87 },
   plateNo: { flex: 1, color: MaterialColors.black, fontWeight: 'bold', textAlign: 'center' },
   sendAgain: {
-    minHeight: 36,
+    minHeight: MIN_TOUCH_TARGET,
     paddingHorizontal: 8,
     justifyContent: 'center',
     borderRadius: 4,

@@ -215,9 +215,9 @@ describe('LogsView', () => {
     for (const row of [white, abuDhabiRow, orange]) {
       expect(within(row).queryByText('365')).toBeNull();
     }
-    expect(within(dubai).getByText('Last transaction in Al Barsha Dubai For 2 Hours')).toBeTruthy();
+    expect(within(dubai).getByText('Last transaction in Al Barsha Dubai For 2 hours')).toBeTruthy();
     expect(
-      within(abuDhabiRow).getByText('Last transaction in  Abu Dhabi Standard For 1 Hour'),
+      within(abuDhabiRow).getByText('Last transaction in Abu Dhabi Standard zone For 1 hour'),
     ).toBeTruthy();
   });
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { MaterialColors, useTextTheme } from '../../app_config/theme';
 import { AppText } from '../../components/app_text';
 import { useLanguage } from '../../locale/language_context';
+import { numberingLocale } from '../../locale/numbering';
 import type { LogsModel } from '../../models/logs_model';
 import { monthlySummary, spansMonths } from '../../models/monthly_summary';
 
@@ -12,7 +13,10 @@ export function MonthlySummaryPanel({ entries }: { entries: readonly LogsModel[]
   const text = useTextTheme();
   const summary = monthlySummary(entries);
   if (!spansMonths(summary)) return null;
-  const monthName = new Intl.DateTimeFormat(lang, { month: 'short', year: 'numeric' });
+  const monthName = new Intl.DateTimeFormat(numberingLocale(lang), {
+    month: 'short',
+    year: 'numeric',
+  });
   const cell = [text.bodyLarge, styles.cell];
   return (
     <View style={styles.panel} testID="monthly-summary">

@@ -109,7 +109,8 @@ describe('AboutUs', () => {
   });
 
   it.each([
-    ['en', 'right', 'left'],
+    // English reads from the left throughout; Arabic keeps its titles at the end.
+    ['en', 'left', 'left'],
     ['ar', 'left', 'right'],
   ] as const)(
     'in %s aligns titles to the %s, the disclaimer to the %s',

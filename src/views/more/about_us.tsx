@@ -37,7 +37,9 @@ function AboutRow({
   threeLineText,
   isStart = false,
 }: ShowTextOptions & { title: string }) {
-  const { textAlignStart, textAlignEnd } = useLanguage();
+  const { textAlignStart, textAlignEnd: arabicEnd, isRtl } = useLanguage();
+  // English reads from the left throughout.
+  const textAlignEnd = isRtl ? arabicEnd : textAlignStart;
   const sizing = useSizing();
   const text = useTextTheme();
   const gap = { height: sizing.h(2) };

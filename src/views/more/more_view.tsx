@@ -4,7 +4,7 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-
 
 import { AppConfig } from '../../app_config/app_config';
 import { Settings } from '../../app_config/settings';
-import { AppTheme, MaterialColors, useTextTheme } from '../../app_config/theme';
+import { MIN_TOUCH_TARGET, AppTheme, MaterialColors, useTextTheme } from '../../app_config/theme';
 import { AppBar } from '../../components/app_bar';
 import { AppDialog, DialogAction } from '../../components/app_dialog';
 import { AppText } from '../../components/app_text';
@@ -160,6 +160,7 @@ export function MoreView() {
               role="link"
               accessibilityLabel={name}
               onPress={() => void socialLink(icon)}
+              style={styles.socialLink}
             >
               <Image
                 source={imageFor(icon)}
@@ -189,6 +190,17 @@ const styles = StyleSheet.create({
   social: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-evenly' },
   bold: { fontWeight: 'bold' },
   languages: { alignSelf: 'center' },
-  language: { paddingVertical: 10, alignItems: 'center' },
+  language: {
+    paddingVertical: 10,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  socialLink: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   languageName: { color: MaterialColors.black },
 });

@@ -10,7 +10,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -22,6 +21,7 @@ import type { CarController } from '../../../controllers/car_controller';
 import { type PayableEmirate, platesOnlyAvailableToDubai } from '../../../data/stats';
 import type { CarModel } from '../../../models/car_model';
 import { useLanguage } from '../../../locale/language_context';
+import { useColumnWidth } from '../../../utils/sizing';
 
 export const CAROUSEL_HEIGHT = 150;
 const PAGE_FRACTION = 0.8;
@@ -57,7 +57,9 @@ export const CarCarousel = observer(function CarCarousel({
   onOpenCarList,
 }: CarCarouselProps) {
   const { s, isRtl } = useLanguage();
-  const { width } = useWindowDimensions();
+  // Its own width: the page's scrollbar, where a browser shows one, is not in it.
+  const columnWidth = useColumnWidth();
+  const [width, setWidth] = useState(columnWidth);
   const pageWidth = width * PAGE_FRACTION;
   const cars = carController.cars;
   const count = cars.length;
@@ -87,7 +89,14 @@ export const CarCarousel = observer(function CarCarousel({
 
   if (count === 0) return <NoCars onPress={onOpenCarList} />;
   return (
-    <View testID="car-carousel" style={[styles.island, { height: CAROUSEL_HEIGHT }]}>
+    <View
+      testID="car-carousel"
+      style={[styles.island, { height: CAROUSEL_HEIGHT }]}
+      onLayout={(event) => {
+        const measured = event.nativeEvent.layout.width;
+        if (measured > 0) setWidth(measured);
+      }}
+    >
       <Animated.FlatList
         ref={listRef}
         testID="car-carousel-list"

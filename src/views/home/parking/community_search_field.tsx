@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MaterialColors, useTextTheme } from '../../../app_config/theme';
+import { MaterialColors, TextColors, useTextTheme } from '../../../app_config/theme';
 import { AppText } from '../../../components/app_text';
 import { AppTextInput } from '../../../components/app_text_input';
 import type { CommunitySearchController } from '../../../controllers/community_search_controller';
@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
   // The number reads left to right in both languages.
   num: { minWidth: 36, direction: 'ltr', fontWeight: '500' },
   name: { flex: 1 },
-  none: { color: MaterialColors.grey, paddingVertical: 8 },
+  none: { color: TextColors.grey, paddingVertical: 8 },
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { AppTheme, MaterialColors, useTextTheme } from '../../../app_config/theme';
+import { AppTheme, TextColors, useTextTheme } from '../../../app_config/theme';
 import { AppText } from '../../../components/app_text';
 import { ChoiceChip } from '../../../components/choice_chip';
 import type { CommunitySearchController } from '../../../controllers/community_search_controller';
@@ -51,5 +51,5 @@ export const NearMeButton = observer(function NearMeButton({
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 16, paddingVertical: 4, gap: 4 },
   button: { alignItems: 'flex-start' },
-  note: { color: MaterialColors.grey },
+  note: { color: TextColors.grey },
 });

@@ -61,7 +61,7 @@ describe('RulesNotice', () => {
       'blueSignZones',
       'residentBays',
     ]);
-    expect(screen.getByText('• except blue-sign zones')).toBeTruthy();
+    expect(screen.getByText('• blue-sign zones are paid until midnight')).toBeTruthy();
     expect(screen.getByText('• resident bays stay reserved')).toBeTruthy();
   });
 
@@ -70,6 +70,6 @@ describe('RulesNotice', () => {
     expect(screen.getByText('مجاني الآن')).toBeTruthy();
     expect(screen.getByText(/^يبدأ الوقت المدفوع مجددًا الاثنين 08:00\.$/)).toBeTruthy();
     expect(screen.getByText('• مدفوع في جميع الساعات')).toBeTruthy();
-    expect(screen.getByText('تحقق من اللوحة')).toBeTruthy();
+    expect(screen.getByText('تحقق من اللافتة')).toBeTruthy();
   });
 });

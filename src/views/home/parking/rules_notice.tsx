@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { AppTheme, MaterialColors, useTextTheme } from '../../../app_config/theme';
+import { AppTheme, MaterialColors, TextColors, useTextTheme } from '../../../app_config/theme';
 import { AppText } from '../../../components/app_text';
 import { useController } from '../../../controllers/controller_provider';
 import { ParkingController } from '../../../controllers/parking_controller';
@@ -13,7 +13,7 @@ import { useLanguage } from '../../../locale/language_context';
 import { paidAgainText } from './paid_again_text';
 
 const CAVEAT_TEXT: Record<Caveat, MessageKey> = {
-  blueSignZones: 'caveatBlueSignZones',
+  blueSignZones: 'caveatBlueSignZonesPaid',
   residentBays: 'caveatResidentBays',
   paidAllHours: 'caveatPaidAllHours',
   mosqueFreeHour: 'caveatMosqueFreeHour',
@@ -78,7 +78,7 @@ export function RulesNotice({ status, caveats, ramadan = false }: RulesNoticePro
       {caveats.map((caveat) => (
         <AppText key={caveat} style={line}>{`• ${s[CAVEAT_TEXT[caveat]] as string}`}</AppText>
       ))}
-      <AppText style={[line, styles.sign]}>{s.checkTheSign}</AppText>
+      <AppText style={[line, styles.sign]}>{s.checkTheSignboard}</AppText>
     </View>
   );
 }
@@ -112,5 +112,5 @@ const styles = StyleSheet.create({
   freeRtl: { borderRightWidth: 4, borderRightColor: AppTheme.theme.primaryColor },
   title: { color: AppTheme.theme.primaryColor },
   band: { fontWeight: '500' },
-  sign: { color: MaterialColors.grey },
+  sign: { color: TextColors.grey },
 });

@@ -25,10 +25,10 @@ export const ZoneTimings = observer(function ZoneTimings({
   const { bodyMedium } = useTextTheme();
   const { sp } = useSizing();
   const hours = controller.zoneRules('DXB')?.hours;
-  const timings = hours ? timingsText(hours) : undefined;
+  const timings = hours ? timingsText(hours, { am: s.clockAm, pm: s.clockPm }) : undefined;
   const shown =
     timings === undefined
-      ? s.checkTheSign
+      ? s.checkTheSignboard
       : timings === null
         ? s.caveatPaidAllHours
         : // Several windows (a Ramadan timetable) one per line.
