@@ -45,15 +45,15 @@ describe('the price line', () => {
       ['AED 2 + 0.38 SMS\n= AED 2.38', ''],
       ['2 درهم + 0.38 رسم الرسالة\n= 2.38 درهم', ''],
     ],
-    ['AUH', 'standard', '2', ['AED 4', '+SMS charges'], ['AED 4', '+رسم الرسالة']],
-    ['AUH', 'premium', '4', ['AED 12', '+SMS charges'], ['AED 12', '+رسم الرسالة']],
-    ['AJM', 'standard', '1', ['AED 2', '+SMS charges'], ['AED 2', '+رسم الرسالة']],
+    ['AUH', 'standard', '2', ['AED 4', '+SMS charges'], ['4 درهم', '+رسم الرسالة']],
+    ['AUH', 'premium', '4', ['AED 12', '+SMS charges'], ['12 درهم', '+رسم الرسالة']],
+    ['AJM', 'standard', '1', ['AED 2', '+SMS charges'], ['2 درهم', '+رسم الرسالة']],
     [
       'DXB',
       'L',
       '1',
       ['check the sign', '+ AED 0.30 per SMS'],
-      ['تحقق من اللوحة', '+ 0.30 درهم لكل رسالة'],
+      ['تحقق من اللافتة', '+ 0.30 درهم لكل رسالة'],
     ],
   ])('%s %s, %s h', (emirate, zone, hours, english, arabic) => {
     expect(priceLine(emirate, zone, hours, 'en')).toEqual(english);

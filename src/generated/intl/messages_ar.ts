@@ -313,7 +313,7 @@ export const messagesAr: MessagesAr = {
   monthlyEntries: 'العمليات',
 
   // Expected holidays and Ramadan, and the whole price with the SMS fee
-  probablyFreeHoliday: 'مجاني على الأرجح اليوم: يُتوقع أن يكون عطلة رسمية، تحقق من اللوحة.',
+  probablyFreeHoliday: 'مجاني على الأرجح اليوم: يُتوقع أن يكون عطلة رسمية، تحقق من اللافتة.',
   ramadanHoursMayApply: 'رمضان: قد تنطبق ساعات الدفع الخاصة بشهر رمضان.',
   caveatTradeCentreOnly: 'مناطق الفعاليات 335X و336X و337X حول مركز دبي التجاري العالمي',
   caveatRamadanHoursReported:
@@ -325,7 +325,7 @@ export const messagesAr: MessagesAr = {
   plateSourceUnknown:
     'مصدر لوحة هذه السيارة أو رمزها غير معروف للتطبيق: احذف السيارة وأضفها من جديد واختر مصدر اللوحة.',
   khorfakkanPlateCheck: 'لوحات خورفكان: عند وصول رد المشغل، تأكد أنه يذكر سيارتك.',
-  zoneNoCommunity: 'لا توجد منطقة بهذا الرقم: تحقق من اللوحة.',
+  zoneNoCommunity: 'لا توجد منطقة بهذا الرقم: تحقق من اللافتة.',
   mapNotLoaded: 'تعذر تحميل الخريطة. تحقق من الاتصال؛ ما زال بإمكانك النقر لوضع العلامة.',
   mapCoordinates: (latitude: string, longitude: string): string =>
     `خط العرض: ${latitude}، خط الطول: ${longitude}`,

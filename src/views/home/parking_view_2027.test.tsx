@@ -57,7 +57,7 @@ describe('the whole price on the parking screen', () => {
     [2, 'ar', '2 درهم + 0.38 رسم الرسالة\n= 2.38 درهم'],
     [4, 'en', 'AED 2 + 0.38 SMS\n= AED 2.38'],
     [1, 'en', 'AED 2\n+SMS charges'],
-    [1, 'ar', 'AED 2\n+رسم الرسالة'],
+    [1, 'ar', '2 درهم\n+رسم الرسالة'],
     [3, 'en', 'AED 2\n+SMS charges'],
   ])('source %i in %s: %j', async (source, lang, price) => {
     await openAt(WEDNESDAY_10, source, lang);
@@ -90,7 +90,7 @@ describe('the notice in 2027', () => {
   it('on an expected Eid, in Arabic', async () => {
     await openAt(EXPECTED_EID, 0, 'ar');
     expect(
-      screen.getByText('مجاني على الأرجح اليوم: يُتوقع أن يكون عطلة رسمية، تحقق من اللوحة.'),
+      screen.getByText('مجاني على الأرجح اليوم: يُتوقع أن يكون عطلة رسمية، تحقق من اللافتة.'),
     ).toBeTruthy();
     expect(screen.queryByText('مجاني الآن')).toBeNull();
   });
