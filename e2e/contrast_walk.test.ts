@@ -121,7 +121,7 @@ it.each([
     await page.getByLabel(s.locationName).waitFor();
     await walk('Add place');
     await button(page, s.selectLocation).click();
-    await page.getByText('Lat: 25.1972, Log: 55.2744').waitFor();
+    await page.getByText(s.mapCoordinates('25.1972', '55.2744')).waitFor();
     await walk('Map picker');
 
     await tab(s.more);

@@ -87,7 +87,7 @@ it('an Ajman car in Dubai pays as AJMB 34567 318A 1, and Send Again at 12:30 is 
   // Later that day, from Home (the first tab has handed over to the SMS app).
   await page.clock.setFixedTime(MONDAY_12_30);
   const home = await reopen(page);
-  await home.page.getByText('Last transaction in AL KARAMA Dubai For 1 an hour').waitFor();
+  await home.page.getByText('Last transaction in AL KARAMA Dubai For 1 hour').waitFor();
   const again = await handedOver(home.page, () => button(home.page, 'SEND AGAIN').click());
   expect(again).toEqual(sms);
   await home.page.waitForFunction(`localStorage.getItem('pref:LOG_KEY').includes('12:30 PM')`);
