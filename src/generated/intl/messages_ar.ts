@@ -311,6 +311,8 @@ export const messagesAr: MessagesAr = {
   exportBadDate: 'أدخل التواريخ بالشكل YYYY-MM-DD.',
   monthlySummary: 'ملخص شهري',
   monthlyEntries: 'العمليات',
+  // A language's texts fetched on demand (web)
+  languageNotLoaded: 'تعذّر تغيير اللغة. تحقّق من الاتصال وحاول مرة أخرى.',
 };
 
 /** An Arabic count with its noun: one, two, three to ten, eleven and above. */

@@ -312,6 +312,8 @@ export const messagesEn = {
   exportBadDate: 'Enter the dates as YYYY-MM-DD.',
   monthlySummary: 'Monthly summary',
   monthlyEntries: 'Entries',
+  // A language's texts fetched on demand (web)
+  languageNotLoaded: 'The language could not be changed. Check the connection and try again.',
 } satisfies Record<string, MessageEntry>;
 
 export type MessagesEn = typeof messagesEn;
