@@ -4,13 +4,14 @@ import { MaterialColors, useTextTheme } from '../../app_config/theme';
 import { AppText } from '../../components/app_text';
 import { useLanguage } from '../../locale/language_context';
 import type { LogsModel } from '../../models/logs_model';
-import { monthlySummary, spansMonths } from '../../models/monthly_summary';
+import { spansMonths } from '../../models/monthly_summary';
+import { useMonthlySummary } from './use_monthly_summary';
 
 /** Count, hours and fare per month, once the history spans more than one month. */
 export function MonthlySummaryPanel({ entries }: { entries: readonly LogsModel[] }) {
   const { s, lang } = useLanguage();
   const text = useTextTheme();
-  const summary = monthlySummary(entries);
+  const summary = useMonthlySummary(entries);
   if (!spansMonths(summary)) return null;
   const monthName = new Intl.DateTimeFormat(lang, { month: 'short', year: 'numeric' });
   const cell = [text.bodyLarge, styles.cell];
