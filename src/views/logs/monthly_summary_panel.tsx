@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MaterialColors, useTextTheme } from '../../app_config/theme';
@@ -12,8 +13,11 @@ export function MonthlySummaryPanel({ entries }: { entries: readonly LogsModel[]
   const { s, lang } = useLanguage();
   const text = useTextTheme();
   const summary = useMonthlySummary(entries);
+  const monthName = useMemo(
+    () => new Intl.DateTimeFormat(lang, { month: 'short', year: 'numeric' }),
+    [lang],
+  );
   if (!spansMonths(summary)) return null;
-  const monthName = new Intl.DateTimeFormat(lang, { month: 'short', year: 'numeric' });
   const cell = [text.bodyLarge, styles.cell];
   return (
     <View style={styles.panel} testID="monthly-summary">
