@@ -2,6 +2,12 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The web build carries only the valibot functions src/models/valibot.ts names (metro.config.js).
+const VALIBOT_ONLY_THROUGH_ITS_MODULE = {
+  name: 'valibot',
+  message: 'Import valibot through src/models/valibot.ts, adding the functions used there.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -94,9 +100,15 @@ module.exports = defineConfig([
               name: '@expo/vector-icons/MaterialIcons',
               message: 'Use AppIcon (src/components/app_icon.tsx): the full name table is large.',
             },
+            VALIBOT_ONLY_THROUGH_ITS_MODULE,
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'App.tsx', 'index.ts'],
+    ignores: ['src/models/valibot.ts', '**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [VALIBOT_ONLY_THROUGH_ITS_MODULE] }] },
   },
 ]);

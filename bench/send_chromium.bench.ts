@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 
 import { launchBrowser, openPhonePage } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/static_server';
+import { seed } from './history_seed';
 
 // Entries stored before the Send: one short of each size, so the Send makes it that size;
 // the last row is the one Send in a thousand that also moves the newest part into a block.
@@ -23,49 +24,7 @@ const SIZES: [stored: number, label: string][] = [
   [20_000, '20,001 *'],
 ];
 const RUNS = 5;
-const BLOCK = 1000;
 const root = path.resolve(__dirname, '..');
-
-// A page script (text, so no transpiler helpers reach the page): the store as this release
-// leaves it with `n` entries, the older ones in IndexedDB blocks of 1,000.
-const seed = (n: number) => `(async () => {
-  const n = ${n};
-  const entry = (i) => ({
-    plateNo: String(10000 + (i % 90000)), stateShortName: 'DXB', stateFullName: 'Dubai',
-    code: 'A', hours: '2', date: 'Mon, Jan 6, 2025 9:05 AM', fare: '8', smsCode: '7275',
-    message: 'A12345 365A 2', selHourTxt: 'Hours', dubaiParkingZone: '365',
-    dubaiParkingZoneName: 'AL BARSHA',
-  });
-  const all = Array.from({ length: n }, (_, i) => entry(i));
-  let newest = all;
-  const blocks = [];
-  while (newest.length > ${BLOCK}) { blocks.push(newest.slice(0, ${BLOCK})); newest = newest.slice(${BLOCK}); }
-  localStorage.clear();
-  const db = await new Promise((done, fail) => {
-    const open = indexedDB.open('uae-parking-sms');
-    open.onupgradeneeded = () => open.result.createObjectStore('history-blocks');
-    open.onsuccess = () => done(open.result);
-    open.onerror = () => fail(open.error);
-  });
-  await new Promise((done, fail) => {
-    const tx = db.transaction('history-blocks', 'readwrite');
-    const store = tx.objectStore('history-blocks');
-    store.clear();
-    blocks.forEach((block, i) => store.put('text:' + JSON.stringify(block), 'LOG_KEY_' + (i + 1)));
-    tx.oncomplete = done;
-    tx.onerror = () => fail(tx.error);
-  });
-  db.close();
-  const put = (key, value) => localStorage.setItem('pref:' + key, value);
-  put('is_first_run', 'bool:false');
-  put('CAR_KEY', 'text:' + JSON.stringify([{ name: 'Prado', plateNo: '12345', state: 'DXB', code: 'A' }]));
-  put('SEL_CAR_KEY', 'int:0');
-  put('LOG_KEY', 'text:' + JSON.stringify(newest));
-  if (blocks.length > 0) put('LOG_KEY_BLOCKS', 'text:' + JSON.stringify(blocks.map((_, i) => i + 1)));
-  put('SEL_HRS_KEY', 'text:' + (2 * n) + '.0');
-  put('SEL_FARE_KEY', 'text:' + (8 * n));
-  put('TOTAL_CARS_KEY', 'text:' + n);
-})()`;
 
 // Counts what reaches storage and when the tap ended.
 const INSTRUMENT = `(() => {
@@ -144,7 +103,7 @@ const median = (values: number[]) =>
 async function main(): Promise<void> {
   const work = mkdtempSync(path.join(tmpdir(), 'send-chromium-'));
   const out = path.join(work, 'dist');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+  execFileSync('node', [path.join(root, 'scripts', 'export_web.mjs'), out], {
     cwd: root,
     env: { ...process.env, CI: '1', TMPDIR: work },
     stdio: ['ignore', 'ignore', 'inherit'],

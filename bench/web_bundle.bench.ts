@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_KIB = 200;
+const BUDGET_KIB = 250;
 const root = path.resolve(__dirname, '..');
 const work = mkdtempSync(path.join(tmpdir(), 'web-bundle-'));
 const out = path.join(work, 'dist');

@@ -1,7 +1,10 @@
-// The web build's first start beside a blank Expo app exported the same way: what the
-// first page downloads (every script and font it loads, gzip -9) and Lighthouse's mobile
-// scores (default mobile settings, median of 3 runs), with and without Firebase settings.
-// The blank app is made under the temporary folder from the installed packages.
+// The web build's start beside a blank Expo app exported the same way: what the first page
+// downloads (every script and font it loads, gzip -9) and Lighthouse's mobile scores
+// (default mobile settings, median of 3 runs) for a new user (the language page), a
+// returning user (Home, with a car and a history) and a signed-in user (a build with
+// Firebase settings and a stored sign-in: the cloud starts at once). The stored values are
+// written before the page loads. The blank app is made under the temporary folder from the
+// installed packages.
 
 import { execFile, execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -12,8 +15,12 @@ import { gzipSync } from 'node:zlib';
 
 import { findChromium } from '../e2e/support/chromium_path';
 import { serveStatic } from '../e2e/support/static_server';
+import { LATER_START_WITH_A_DUBAI_CAR } from '../e2e/support/stored_values';
 
 const RUNS = 3;
+const JS_BUDGET_KIB = 250;
+const MIN_PERFORMANCE = 97;
+const POINTS_BESIDE_BLANK = 2;
 const root = path.resolve(__dirname, '..');
 const work = mkdtempSync(path.join(tmpdir(), 'web-start-'));
 
@@ -24,6 +31,50 @@ const firebaseSettings = {
   EXPO_PUBLIC_FIREBASE_WEB_API_KEY: 'bench-api-key',
   EXPO_PUBLIC_FIREBASE_WEB_APP_ID: '1:1:web:1',
   EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '1',
+};
+
+// A returning user: a car, a choice of language and a short history.
+const entry = (day: number) => ({
+  plateNo: '12345',
+  stateShortName: 'DXB',
+  stateFullName: 'Dubai',
+  code: 'A',
+  hours: '2',
+  date: `Mon, Dec ${day}, 2026 9:05 AM`,
+  fare: '8',
+  smsCode: '7275',
+  message: 'A12345 365A 2',
+  selHourTxt: 'Hours',
+  dubaiParkingZone: '365',
+  dubaiParkingZoneName: 'AL BARSHA',
+});
+const returningUser: Record<string, string> = {
+  ...LATER_START_WITH_A_DUBAI_CAR,
+  'pref:LOG_KEY': `text:${JSON.stringify(Array.from({ length: 20 }, (_, i) => entry(1 + i)))}`,
+  'pref:SEL_HRS_KEY': 'text:40.0',
+  'pref:SEL_FARE_KEY': 'text:160',
+  'pref:TOTAL_CARS_KEY': 'text:20',
+};
+// Where Firebase Auth keeps a sign-in when IndexedDB is not used (it reads it from there).
+const signedIn: Record<string, string> = {
+  ...returningUser,
+  [`firebase:authUser:${firebaseSettings.EXPO_PUBLIC_FIREBASE_WEB_API_KEY}:[DEFAULT]`]:
+    JSON.stringify({
+      uid: 'bench-user',
+      email: 'driver@example.com',
+      emailVerified: true,
+      isAnonymous: false,
+      providerData: [{ providerId: 'password', uid: 'driver@example.com' }],
+      stsTokenManager: {
+        refreshToken: 'bench-refresh',
+        accessToken: 'bench-access',
+        expirationTime: Date.now() + 3_600_000,
+      },
+      createdAt: '1',
+      lastLoginAt: '1',
+      apiKey: firebaseSettings.EXPO_PUBLIC_FIREBASE_WEB_API_KEY,
+      appName: '[DEFAULT]',
+    }),
 };
 
 /** A Metro cache of its own per build, so the figures are of this tree and these settings. */
@@ -137,11 +188,22 @@ function startDownload(dir: string, { requests, firstPageMs }: LighthouseRun) {
 const reported = new Set<string>();
 
 /** One Lighthouse run in a fresh browser: nothing cached, no service worker from before. */
-async function measure(name: string, dir: string, url: string, chromePath: string) {
+async function measure(
+  name: string,
+  dir: string,
+  url: string,
+  chromePath: string,
+  stored?: Record<string, string>,
+) {
   // Not a blocking call: this process serves the pages.
   const { stdout } = await promisify(execFile)(
     'node',
-    [path.join(__dirname, 'lighthouse_run.mjs'), `${url}/`, chromePath],
+    [
+      path.join(__dirname, 'lighthouse_run.mjs'),
+      `${url}/`,
+      chromePath,
+      ...(stored ? [JSON.stringify(stored)] : []),
+    ],
     { encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 },
   );
   const result = JSON.parse(stdout) as LighthouseRun;
@@ -179,9 +241,12 @@ const rows: [keyof Figures, string, number][] = [
 
 async function main() {
   const chromePath = findChromium();
-  const subjects: [string, string][] = [
-    ['app', exportApp('app')],
-    ['app, Firebase', exportApp('app-firebase', firebaseSettings)],
+  const app = exportApp('app');
+  const firebaseApp = exportApp('app-firebase', firebaseSettings);
+  const subjects: [name: string, dir: string, stored?: Record<string, string>][] = [
+    ['new user', app],
+    ['returning user', app, returningUser],
+    ['signed in', firebaseApp, signedIn],
     ['blank Expo app', exportBlankApp()],
   ];
   const servers = await Promise.all(subjects.map(([, dir]) => serveStatic(dir, { gzip: true })));
@@ -189,8 +254,8 @@ async function main() {
   try {
     // Round by round, so that a busy spell of the machine weighs on every subject alike.
     for (let run = 0; run < RUNS; run += 1) {
-      for (const [index, [name, dir]] of subjects.entries()) {
-        results[index].push(await measure(name, dir, servers[index].url, chromePath));
+      for (const [index, [name, dir, stored]] of subjects.entries()) {
+        results[index].push(await measure(name, dir, servers[index].url, chromePath, stored));
       }
     }
   } finally {
@@ -202,6 +267,35 @@ async function main() {
   for (const [key, label, digits] of rows) {
     const cells = results.map((runs) => median(runs.map((r) => r[key])).toFixed(digits));
     console.log(label.padEnd(30) + cells.map((c) => c.padStart(16)).join(''));
+  }
+  console.log(
+    'performance, each run'.padEnd(30) +
+      results
+        .map((runs) =>
+          runs
+            .map((r) => r.performance)
+            .join(' ')
+            .padStart(16),
+        )
+        .join(''),
+  );
+
+  // The targets: every user state's JS at start within budget, its performance at least
+  // the minimum and within a few points of the blank app measured in the same rounds.
+  const blank = median(results[results.length - 1].map((r) => r.performance));
+  for (const [index, [name]] of subjects.slice(0, -1).entries()) {
+    const js = median(results[index].map((r) => r.jsKiB));
+    const performance = median(results[index].map((r) => r.performance));
+    const met = [
+      js <= JS_BUDGET_KIB ? 'met' : 'MISSED',
+      performance >= MIN_PERFORMANCE && blank - performance <= POINTS_BESIDE_BLANK
+        ? 'met'
+        : 'MISSED',
+    ];
+    console.log(
+      `${name}: JS at start ${js.toFixed(1)} of ${JS_BUDGET_KIB} KiB: ${met[0]}; ` +
+        `performance ${performance} (>= ${MIN_PERFORMANCE}, within ${POINTS_BESIDE_BLANK} of the blank app's ${blank}): ${met[1]}`,
+    );
   }
 }
 

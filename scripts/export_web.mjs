@@ -2,7 +2,7 @@
 // a web manifest with its icons, and a service worker that precaches every exported file.
 // A new version's worker waits until every window of the old one has closed, so it takes
 // over at the next start, never in the middle of a run.
-// Usage: node scripts/export_web.mjs [output folder, default dist]
+// Usage: node scripts/export_web.mjs [output folder, default dist] [expo export options]
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -18,10 +18,21 @@ const BACKGROUND = '#EDF1F1';
 const THEME = '#FFFFFF';
 const ICON_SIZES = [192, 512];
 
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-  cwd: root,
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
+// Expo's tree shaking leaves unused exports (and the modules only they need) out of the
+// download; extra arguments (say --source-maps) go to `expo export`.
+execFileSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', out, ...process.argv.slice(3)],
+  {
+    cwd: root,
+    env: {
+      ...process.env,
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  },
+);
 const htmlFile = path.join(out, 'index.html');
 if (!existsSync(htmlFile)) throw new Error(`web export into ${out} failed`);
 let html = readFileSync(htmlFile, 'utf8');

@@ -13,6 +13,8 @@ import { PhoneData } from '../controllers/phone_data';
 import { ParkingRulesController } from '../controllers/parking_rules_controller';
 import { ProfileController } from '../controllers/profile_controller';
 import { SessionController } from '../controllers/session_controller';
+import { S } from '../generated/l10n';
+import { LocalDataLayer } from '../local_data_layer/local_data_layer';
 import { languagesSupported } from '../locale/languages_supported';
 import type { AccountChoice } from '../services/backup/backup_sync';
 import { createFirebaseCloud } from '../services/cloud/firebase_cloud';
@@ -141,6 +143,7 @@ export class AppConfig {
     globalThis.performance?.mark?.('store-read-start');
     await Pref.init();
     this.isNewUser = await readFirstRunFlag();
+    const texts = loadStoredLanguageTexts();
 
     // The first screen never waits for the cloud: its code, its sign-in state and the
     // backup come in the background, and the backup is merged in when it arrives.
@@ -178,6 +181,7 @@ export class AppConfig {
       ]),
     );
     globalThis.performance?.mark?.('store-read-end');
+    await texts;
 
     const phone = new PhoneData({
       cars: this.carController,
@@ -215,6 +219,18 @@ async function readFirstRunFlag(): Promise<boolean> {
   const isNewUser = Pref.getBool(FIRST_RUN_KEY) ?? true;
   await Pref.setBool(FIRST_RUN_KEY, false);
   return isNewUser;
+}
+
+/**
+ * The web fetches a language's texts on demand: those of the stored language come while
+ * the rest starts, so the first page is shown in it. Without them it opens in English.
+ */
+async function loadStoredLanguageTexts(): Promise<void> {
+  try {
+    await S.loadTexts(await LocalDataLayer.instance.getCurrentLanguage());
+  } catch (error) {
+    logger.error('The texts of the stored language could not be fetched', error);
+  }
 }
 
 /**

@@ -1,5 +1,4 @@
-import * as v from 'valibot';
-
+import * as v from '../models/valibot';
 import { CarModel } from '../models/car_model';
 import { LocationModel } from '../models/location_model';
 import {

@@ -2,7 +2,7 @@
 // object is strict: a field the app does not know (a short code, an SMS format) is refused
 // rather than carried along unread.
 
-import * as v from 'valibot';
+import * as v from '../models/valibot';
 
 export const RULES_EMIRATES = ['DXB', 'AUH', 'SHJ', 'AJM', 'KH'] as const;
 export type RulesEmirate = (typeof RULES_EMIRATES)[number];

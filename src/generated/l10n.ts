@@ -1,5 +1,6 @@
 import { findGeneratedMessagesFor, type MessageLookup } from './intl/messages_all';
 import { messagesEn, type MessagesEn } from './intl/messages_en';
+import { loadMessagesFor } from '../locale/message_tables';
 
 /** Every text of the app in one language: one accessor per key, templates as functions. */
 export type Messages = Readonly<MessagesEn>;
@@ -48,6 +49,14 @@ export const S = {
   /** The catalogue of a locale; English for a locale we have no table for. */
   of(locale: string): Messages {
     return catalogueFor(findGeneratedMessagesFor(canonicalLocaleName(locale)));
+  },
+
+  /**
+   * Fetches the table of `locale`'s language where it is not there yet (the web loads
+   * all but English on demand); undefined when there is nothing to wait for.
+   */
+  loadTexts(locale: string): Promise<void> | undefined {
+    return loadMessagesFor(languageCodeOf(locale));
   },
 
   /** Makes `locale` the app's current one (the language root does this on every change). */

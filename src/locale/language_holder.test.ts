@@ -115,3 +115,89 @@ describe('chooseLanguage', () => {
     expect(next.locale).toBe('ar');
   });
 });
+
+describe('a language whose texts are fetched on demand (web)', () => {
+  let fetches: { code: string; done: () => void; fail: (error: Error) => void }[];
+  let said: string[];
+
+  function startFetching(stored?: string): void {
+    startWith(stored);
+    fetches = [];
+    said = [];
+    const loaded = new Set(['en']);
+    holder = new LanguageHolder(
+      undefined,
+      (code) => {
+        if (loaded.has(code)) return undefined;
+        return new Promise<void>((resolve, reject) => {
+          fetches.push({
+            code,
+            done: () => {
+              loaded.add(code);
+              resolve();
+            },
+            fail: reject,
+          });
+        });
+      },
+      (text) => said.push(text),
+    );
+    reaction(
+      () => holder.locale,
+      (locale) => published.push(locale),
+    );
+  }
+
+  it('switches once the texts have come, then stores the choice', async () => {
+    startFetching();
+    const choosing = holder.chooseLanguage('ar');
+    await Promise.resolve();
+    expect(holder.locale).toBe('en');
+    expect(fetches.map((f) => f.code)).toEqual(['ar']);
+
+    fetches[0].done();
+    await choosing;
+    expect(holder.locale).toBe('ar');
+    expect(storedLanguage()).toBe('ar');
+    expect(published).toEqual(['ar']);
+  });
+
+  it('a choice made while the texts are coming wins over the earlier one', async () => {
+    startFetching();
+    const arabic = holder.chooseLanguage('ar');
+    await holder.chooseLanguage('en');
+    fetches[0].done();
+    await arabic;
+    expect(holder.locale).toBe('en');
+    expect(storedLanguage()).toBe('en');
+    expect(published).toEqual([]);
+  });
+
+  it('texts that cannot be fetched keep the language and the stored choice, and say so', async () => {
+    startFetching('en');
+    const choosing = holder.chooseLanguage('ar');
+    fetches[0].fail(new Error('offline'));
+    await choosing;
+    expect(holder.locale).toBe('en');
+    expect(storedLanguage()).toBe('en');
+    expect(said).toEqual([
+      'The language could not be changed. Check the connection and try again.',
+    ]);
+
+    // The next try fetches again.
+    const again = holder.chooseLanguage('ar');
+    fetches[1].done();
+    await again;
+    expect(holder.locale).toBe('ar');
+  });
+
+  it('a stored language is switched to once its texts have come', async () => {
+    startFetching('ar');
+    const reading = holder.getCurrentLanguage();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(holder.locale).toBe('en');
+    fetches[0].done();
+    await reading;
+    expect(holder.locale).toBe('ar');
+  });
+});

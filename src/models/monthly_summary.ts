@@ -14,7 +14,14 @@ export interface MonthTotals {
 
 /** Newest month first. Entries whose date or numbers cannot be read are left out. */
 export function monthlySummary(entries: readonly LogsModel[]): MonthTotals[] {
-  const months = new Map<string, MonthTotals>();
+  return summaryOf(tallyMonths(new Map(), entries));
+}
+
+/** Adds `entries` to the running totals per month (so a long history can go in parts). */
+export function tallyMonths(
+  months: Map<string, MonthTotals>,
+  entries: readonly LogsModel[],
+): Map<string, MonthTotals> {
   for (const entry of entries) {
     const date = parseStoredDate(entry.date);
     if (!date) continue;
@@ -33,6 +40,11 @@ export function monthlySummary(entries: readonly LogsModel[]): MonthTotals[] {
     totals.fare += fare;
     months.set(month, totals);
   }
+  return months;
+}
+
+/** The running totals, newest month first. */
+export function summaryOf(months: ReadonlyMap<string, MonthTotals>): MonthTotals[] {
   return [...months.values()].sort((a, b) => (a.month < b.month ? 1 : -1));
 }
 

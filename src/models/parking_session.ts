@@ -2,7 +2,7 @@
 // Kept as a JSON list under its own key and in the backup document; every element is checked
 // against the schema on the way in, so a damaged element never reaches the screens.
 
-import * as v from 'valibot';
+import * as v from './valibot';
 
 const isoInstant = v.pipe(v.string(), v.isoTimestamp());
 

@@ -1,6 +1,6 @@
 // What a stored element must be for its record's fromMap to take it: checked before,
 // so one damaged element can be set aside while the rest of its list is used.
-import * as v from 'valibot';
+import * as v from './valibot';
 
 const text = v.string();
 

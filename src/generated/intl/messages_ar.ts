@@ -359,6 +359,8 @@ export const messagesAr: MessagesAr = {
   desktopSendCopyFailed: 'تعذّر نسخ النص: حدّده وانسخه بنفسك.',
   desktopSendSent: 'أرسلتها',
   desktopSendQr: 'رمز QR: يفتح تطبيق الرسائل بهذا النص',
+  // A language's texts fetched on demand (web)
+  languageNotLoaded: 'تعذّر تغيير اللغة. تحقّق من الاتصال وحاول مرة أخرى.',
 };
 
 /** An Arabic count with its noun: one, two, three to ten, eleven and above. */

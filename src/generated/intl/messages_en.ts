@@ -354,6 +354,8 @@ export const messagesEn = {
   desktopSendCopyFailed: 'The text could not be copied: select it and copy it yourself.',
   desktopSendSent: 'I sent it',
   desktopSendQr: 'QR code: opens the SMS app with this text',
+  // A language's texts fetched on demand (web)
+  languageNotLoaded: 'The language could not be changed. Check the connection and try again.',
 } satisfies Record<string, MessageEntry>;
 
 export type MessagesEn = typeof messagesEn;

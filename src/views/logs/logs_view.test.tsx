@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import type { GestureResponderEvent } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
@@ -235,6 +236,21 @@ describe('LogsView', () => {
     expect(totals()).toEqual(sums);
     expect(screen.getByText('Item deleted')).toBeTruthy();
     await waitFor(() => expect(world.persisted('LOG_KEY')).toBe(LogsModel.encode(left)));
+  });
+
+  it('older entries coming in while a deletion is asked leave the row deleting its own entry', async () => {
+    const logs = await showLogs([B, C]);
+    await deleteByAction(rows()[0]);
+    // The older part of a long history arrives ahead of the rows shown.
+    await act(async () =>
+      runInAction(() => {
+        logs.logList = [A, ...logs.logList];
+      }),
+    );
+    expect(shownDates()).toEqual(['date C', 'date B', 'date A']);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(logs.logList.map((entry) => entry.date)).toEqual(['date A', 'date B']);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { type ListRenderItem, StyleSheet, View, VirtualizedList } from 'react-native';
 
 import { AppTheme, useTextTheme } from '../../app_config/theme';
@@ -93,18 +93,16 @@ const History = observer(function History({
           </AppText>
         );
       }
-      const entryIndex = entryIndexOfRow(row, list.length);
-      const entry = list[entryIndex];
       return (
-        <SwipeToDeleteRow
-          direction={dragDirectionFor(isRtl)}
-          confirmDismiss={() => confirmDelete(s, textAlignStart)}
-          onDismissed={() => deleteEntry(logs, entryIndex, s)}
-          actionLabel={s.delete}
-          content={entry}
-        >
-          <LogRow entry={entry} onSendAgain={sendAgain} />
-        </SwipeToDeleteRow>
+        <HistoryRow
+          row={row}
+          entry={list[entryIndexOfRow(row, list.length)]}
+          logs={logs}
+          s={s}
+          isRtl={isRtl}
+          textAlignStart={textAlignStart}
+          onSendAgain={sendAgain}
+        />
       );
     },
     [list, logs, s, isRtl, textAlignStart, text, sendAgain],
@@ -122,16 +120,49 @@ const History = observer(function History({
       data={list}
       getItem={rowNumber}
       getItemCount={rowCount}
-      // Keyed by stored position, which is also what a row deletes.
-      keyExtractor={(row) =>
-        row === list.length ? 'hint' : `entry-${entryIndexOfRow(row, list.length)}`
-      }
+      // Keyed by place from the newest: when the older part of a long history comes in
+      // ahead of the rows shown, each row keeps its entry and is not drawn again.
+      keyExtractor={(row) => (row === list.length ? 'hint' : `row-${row}`)}
       renderItem={renderRow}
       initialNumToRender={8}
       maxToRenderPerBatch={8}
       windowSize={7}
       style={styles.list}
     />
+  );
+});
+
+interface HistoryRowProps {
+  row: number;
+  entry: LogsModel;
+  logs: LogController;
+  s: Messages;
+  isRtl: boolean;
+  textAlignStart: 'left' | 'right';
+  onSendAgain: (entry: LogsModel) => void;
+}
+
+/** One entry; drawn again only when what it shows changes. */
+const HistoryRow = memo(function HistoryRow({
+  row,
+  entry,
+  logs,
+  s,
+  isRtl,
+  textAlignStart,
+  onSendAgain,
+}: HistoryRowProps) {
+  return (
+    <SwipeToDeleteRow
+      direction={dragDirectionFor(isRtl)}
+      confirmDismiss={() => confirmDelete(s, textAlignStart)}
+      // The stored position of the entry the row shows when the deletion is agreed.
+      onDismissed={() => deleteEntry(logs, entryIndexOfRow(row, logs.logList.length), s)}
+      actionLabel={s.delete}
+      content={entry}
+    >
+      <LogRow entry={entry} onSendAgain={onSendAgain} />
+    </SwipeToDeleteRow>
   );
 });
 

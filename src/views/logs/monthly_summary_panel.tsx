@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MaterialColors, useTextTheme } from '../../app_config/theme';
@@ -5,18 +6,19 @@ import { AppText } from '../../components/app_text';
 import { useLanguage } from '../../locale/language_context';
 import { numberingLocale } from '../../locale/numbering';
 import type { LogsModel } from '../../models/logs_model';
-import { monthlySummary, spansMonths } from '../../models/monthly_summary';
+import { spansMonths } from '../../models/monthly_summary';
+import { useMonthlySummary } from './use_monthly_summary';
 
 /** Count, hours and fare per month, once the history spans more than one month. */
 export function MonthlySummaryPanel({ entries }: { entries: readonly LogsModel[] }) {
   const { s, lang } = useLanguage();
   const text = useTextTheme();
-  const summary = monthlySummary(entries);
+  const summary = useMonthlySummary(entries);
+  const monthName = useMemo(
+    () => new Intl.DateTimeFormat(numberingLocale(lang), { month: 'short', year: 'numeric' }),
+    [lang],
+  );
   if (!spansMonths(summary)) return null;
-  const monthName = new Intl.DateTimeFormat(numberingLocale(lang), {
-    month: 'short',
-    year: 'numeric',
-  });
   const cell = [text.bodyLarge, styles.cell];
   return (
     <View style={styles.panel} testID="monthly-summary">

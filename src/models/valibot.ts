@@ -1,0 +1,31 @@
+// The part of valibot the app uses, named one by one. The app imports valibot only through
+// this module, so the web build can carry just these (see metro.config.js).
+export type { GenericSchema, InferOutput } from 'valibot';
+export {
+  array,
+  boolean,
+  check,
+  getDotPath,
+  integer,
+  is,
+  isoTimestamp,
+  lazy,
+  literal,
+  looseObject,
+  maxValue,
+  minLength,
+  minValue,
+  nullable,
+  nullish,
+  number,
+  object,
+  optional,
+  picklist,
+  pipe,
+  record,
+  regex,
+  safeParse,
+  strictObject,
+  strictTuple,
+  string,
+} from 'valibot';
