@@ -210,7 +210,7 @@ const checks: [string, (wd: WebDriver, url: string) => Promise<void>][] = [
     },
   ],
   [
-    'a payment: Dubai zone 318, Send hands over the exact SMS',
+    'a payment: Dubai zone 318, Send shows the exact SMS and number to send from a phone',
     async (wd, url) => {
       await wd.seed(url, LATER_START_WITH_A_DUBAI_CAR);
       await wd.tap('button', 'Dubai');
@@ -221,19 +221,16 @@ const checks: [string, (wd: WebDriver, url: string) => Promise<void>][] = [
       await wd.do('POST', `/element/${elementId(zone)}/value`, { text: '318' });
       await wd.text('AL KARAMA');
       await wd.tap('button', 'Send');
-      // MiniBrowser has no SMS app: it shows an error page for the sms: link in the tab, where
-      // Safari hands it to Messages. The link is read off that page's address.
-      const link = await wd
-        .until(
-          `return location.href.startsWith('sms:') ? location.href : undefined`,
-          'the sms: link',
-        )
-        .catch(async () => wd.do('GET', '/url'));
-      if (
-        link !== 'sms:7275&body=A12345%20318A%201' &&
-        link !== 'sms:7275?body=A12345%20318A%201'
-      ) {
-        throw new Error(`the sms: link is ${JSON.stringify(link)}`);
+      // MiniBrowser is a desktop browser without touch and without an SMS app: the app shows
+      // the text and the number to send from a phone instead of handing over an sms: link.
+      const shown = await wd.until(
+        `const to = document.querySelector('[data-testid="desktop-send-to"]');
+         const text = document.querySelector('[data-testid="desktop-send-text"]');
+         return to && text ? [to.textContent, text.textContent] : undefined`,
+        'the SMS to send from a phone',
+      );
+      if (JSON.stringify(shown) !== JSON.stringify(['To: 7275', 'A12345 318A 1'])) {
+        throw new Error(`the SMS shown is ${JSON.stringify(shown)}`);
       }
     },
   ],
