@@ -215,6 +215,8 @@ describeWithFirestoreEmulator('firestore.rules', { withAuth: false }, () => {
     ['removed', many(200, REMOVED), many(201, REMOVED)],
     ['removed', [REMOVED], 'x'],
     ['selected_car_index', 0, -1],
+    ['rev', 12, -1],
+    ['rev', 0, '1'],
     ['selected_car_index', 199, 200],
     ['hour', '1'.repeat(40), '1'.repeat(41)],
     ['fare', '9'.repeat(40), '9'.repeat(41)],
@@ -244,7 +246,7 @@ describeWithFirestoreEmulator('firestore.rules', { withAuth: false }, () => {
       WHOLE,
       { ...WHOLE, sessions: [SESSION] },
       { ...WHOLE, sessions: null, log_blocks: [1, 2] },
-      { ...WHOLE, sessions: [], log_blocks: [], removed: [REMOVED] },
+      { ...WHOLE, sessions: [], log_blocks: [], removed: [REMOVED], rev: 3 },
     ];
     for (const form of forms) await assertSucceeds(own().doc('users/alice').set(form));
   });

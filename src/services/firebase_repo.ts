@@ -132,7 +132,6 @@ export class FirebaseRepo {
       if (backup) {
         const sync = new BackupSync({
           docs: cloud.docs,
-          logBlocks: this.logBlocks,
           phone: backup.phone,
           askAccountChoice: backup.askAccountChoice,
           onRead: (copy) => this.keepCloudCopy(copy),

@@ -234,7 +234,8 @@ describeWithFirestoreEmulator('backup (Firestore and Auth emulators)', { withAut
       async () => cloudPlates(await backupOf(uid())).length === 2,
     );
     expect(plates(second)).toEqual(['32', '31']);
-    expect(cloudPlates(await backupOf(uid()))).toEqual(['32', '31']);
+    // The backup keeps its order; the new phone's car joins it.
+    expect(cloudPlates(await backupOf(uid()))).toEqual(['31', '32']);
   });
 
   it('writes the documents back when the account cannot be deleted after them', async () => {

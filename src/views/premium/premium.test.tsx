@@ -95,6 +95,8 @@ describe('Premium', () => {
       total_cars: '0',
       location: [],
       sessions: [],
+      removed: [],
+      rev: 1,
     });
   });
 });
