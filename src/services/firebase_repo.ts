@@ -36,8 +36,14 @@ import {
   type Unsubscribe,
 } from './cloud/cloud_types';
 import { logger } from '../utils/logger';
+import { Pref } from '../utils/preferences';
 
 const USERNAMES = 'usernames';
+/**
+ * Who was last signed in (uid and e-mail address, as JSON; empty once signed out), so that
+ * a stored sign-in shows at once, also while the cloud cannot be reached to confirm it.
+ */
+export const SIGNED_IN_KEY = 'CLOUD_SIGNED_IN_KEY';
 
 /** One document removed by an account deletion, kept to be written back if it fails. */
 interface RemovedDocument {
@@ -102,6 +108,9 @@ export class FirebaseRepo {
   selectedCarIndex = 0;
 
   private coming = false;
+  /** The sign-in the phone keeps, until the authentication service has told its own. */
+  private storedUser: CloudUser | undefined = readSignedIn();
+  private authKnown = false;
   private stopSync: (() => void) | undefined;
   private sync: BackupSync | undefined = undefined;
   private attached: () => void = () => {};
@@ -139,14 +148,32 @@ export class FirebaseRepo {
           retryMs: backup.retryMs,
         });
         runInAction(() => (this.sync = sync));
+        // The backup of a stored sign-in starts at once; the service confirms or ends it.
+        if (this.storedUser) sync.signedIn(this.storedUser.uid);
         const stop = cloud.auth.onSignInStateChanged((user) => sync.signedIn(user?.uid));
         this.stopSync = () => {
           stop();
           sync.signedIn(undefined);
         };
       }
+      const stopKeeping = cloud.auth.onSignInStateChanged((user) => this.keepSignedIn(user));
+      const stopSync = this.stopSync;
+      this.stopSync = () => {
+        stopKeeping();
+        stopSync?.();
+      };
     }
     this.attached();
+  }
+
+  private keepSignedIn(user: CloudUser | undefined): void {
+    this.authKnown = true;
+    const kept = user ? JSON.stringify({ uid: user.uid, email: user.email ?? '' }) : '';
+    if ((Pref.getString(SIGNED_IN_KEY) ?? '') === kept) return;
+    this.storedUser = user;
+    Pref.setString(SIGNED_IN_KEY, kept).catch((error: unknown) => {
+      logger.error(`Keeping the sign-in failed: ${(error as Error)?.name}`);
+    });
   }
 
   /** False when the build has no cloud settings (or its cloud could not start): backup is off. */
@@ -156,7 +183,7 @@ export class FirebaseRepo {
 
   /** Where the backup of the signed-in user stands; 'off' while nobody is signed in. */
   get backupState(): BackupState {
-    return this.sync?.state ?? (this.isSignedIn() ? 'on' : 'off');
+    return this.sync?.state ?? (this.shownUser() ? 'restoring' : 'off');
   }
 
   isSignedIn(): boolean {
@@ -167,13 +194,20 @@ export class FirebaseRepo {
     return this.auth?.currentUser();
   }
 
+  /** The signed-in user to show: the one the phone keeps until the service has told its own. */
+  shownUser(): CloudUser | undefined {
+    return this.getCurrentUser() ?? (this.authKnown ? undefined : this.storedUser);
+  }
+
   /**
    * The sign-in state: the current one first (nobody while the cloud is still coming), then
    * every change, also once the cloud has come.
    */
   watchSignInState(listener: (user: CloudUser | undefined) => void): Unsubscribe {
+    // The stored sign-in stands until the service reports (it may take long offline).
+    if (!this.authKnown && this.storedUser) listener(this.storedUser);
     if (this.auth) return this.auth.onSignInStateChanged(listener);
-    listener(undefined);
+    if (!this.storedUser) listener(undefined);
     if (!this.coming) return () => {};
     cloudNeeded();
     let stopped = false;
@@ -215,9 +249,10 @@ export class FirebaseRepo {
 
   /** The newest entries in `logs`, the older ones in block documents of their own. */
   async saveLogsToFireStore(logs: readonly LogsModel[]): Promise<void> {
+    // The sync knows whose backup it keeps, also before the service has confirmed a stored sign-in.
+    if (this.sync) return this.sync.saveLogs(logs);
     const user = this.getCurrentUser();
     if (!user || !this.logBlocks) return;
-    if (this.sync) return this.sync.saveLogs(logs);
     await this.logBlocks.save(user.uid, logs);
   }
 
@@ -337,9 +372,9 @@ export class FirebaseRepo {
   }
 
   private async updateField(field: string, value: CloudValue): Promise<void> {
+    if (this.sync) return this.sync.save(field, value);
     const user = this.getCurrentUser();
     if (!user || !this.firestore) return;
-    if (this.sync) return this.sync.save(field, value);
     await this.firestore.update(USERS, user.uid, field, value);
   }
 
@@ -354,6 +389,20 @@ export class FirebaseRepo {
     this.totalCars = copy.totalCars ?? '0';
     this.selectedCarIndex = copy.selectedCarIndex ?? 0;
   }
+}
+
+function readSignedIn(): CloudUser | undefined {
+  const text = Pref.getString(SIGNED_IN_KEY);
+  if (!text) return undefined;
+  try {
+    const { uid, email } = JSON.parse(text) as { uid?: unknown; email?: unknown };
+    if (typeof uid === 'string' && uid.length > 0) {
+      return { uid, email: typeof email === 'string' && email ? email : undefined };
+    }
+  } catch {
+    // Unreadable: nobody is taken as signed in until the service says.
+  }
+  return undefined;
 }
 
 // The SDK's own texts are codes, so a cloud error shows a message of ours instead.

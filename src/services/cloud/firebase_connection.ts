@@ -153,7 +153,8 @@ export async function connectFirebase(settings: CloudSettings, appName?: string)
   }
   // Until the stored sign-in has been read back, the SDK reports nobody signed in. On a
   // network that never answers it waits for the server (30 s and more) before it knows: the
-  // sign-in state is waited for this long, and reported by `onSignInStateChanged` when known.
+  // sign-in state is waited for this long, and reported by `onSignInStateChanged` when known
+  // (the repository shows the sign-in it keeps meanwhile).
   let timer: ReturnType<typeof setTimeout> | undefined;
   const waited = new Promise<void>(
     (resolve) => (timer = setTimeout(resolve, SIGN_IN_STATE_WAIT_MS)),
@@ -162,4 +163,4 @@ export async function connectFirebase(settings: CloudSettings, appName?: string)
   return { auth: firebaseAuth(auth), docs: firestoreDocuments(db) };
 }
 
-const SIGN_IN_STATE_WAIT_MS = 5000;
+const SIGN_IN_STATE_WAIT_MS = 2000;
