@@ -317,21 +317,24 @@ export class FirebaseRepo {
     let held = false;
     try {
       if (!this.auth) throw new CloudError('auth/no-current-user', 'Cloud backup is not set up.');
-      uid = (await this.auth.reauthenticate(email, password)).uid;
+      uid = (await withinStep(this.auth.reauthenticate(email, password))).uid;
       // No backup may recreate the document while it is being removed.
       this.sync?.hold();
       held = true;
       await this._deleteDatabase(uid, removed);
-      await this.auth.deleteUser();
+      await withinStep(this.auth.deleteUser());
       this.showMessage(S.current.userDelSuccess);
       return true;
     } catch (error) {
       const cause = messageOf(error);
       if (uid !== undefined && removed.length > 0) {
-        await this.putBack(removed);
-        this.showMessage(`${cause} ${S.current.delAccNothingDeleted}`);
+        // What could not be written back now, the backup writes again from this phone.
+        const allBack = await this.putBack(removed);
+        const outcome = allBack ? S.current.delAccNothingDeleted : S.current.delAccPartlyBack;
+        this.showMessage(`${cause} ${outcome}`);
       } else {
-        this.showMessage(cause);
+        // Past signing in again, the user is told that nothing was removed.
+        this.showMessage(held ? `${cause} ${S.current.delAccNothingDeleted}` : cause);
       }
       if (held) this.sync?.restoreAgain();
       return false;
@@ -352,23 +355,28 @@ export class FirebaseRepo {
       [USERS, uid],
     ];
     for (const [collection, id] of documents) {
-      const data = await firestore.get(collection, id);
-      await firestore.delete(collection, id);
+      const data = await withinStep(firestore.get(collection, id));
+      // Kept before it is deleted: a delete that fails after reaching the cloud is put back too.
       if (data) removed.push({ collection, id, data });
+      await withinStep(firestore.delete(collection, id));
     }
   }
 
-  private async putBack(removed: readonly RemovedDocument[]): Promise<void> {
+  /** Writes the removed documents back; says whether all of them are. */
+  private async putBack(removed: readonly RemovedDocument[]): Promise<boolean> {
+    let all = true;
     for (const { collection, id, data } of removed) {
       try {
-        await this.firestore?.set(collection, id, data);
+        await withinStep(this.firestore!.set(collection, id, data));
       } catch (error) {
-        // The backup sync writes users/{uid} again from the phone's data.
+        // The backup sync writes users/{uid} and its history again from the phone's data.
+        all = false;
         logger.error(
           `Writing ${collection} back failed: ${isCloudError(error) ? error.code : 'error'}`,
         );
       }
     }
+    return all;
   }
 
   private async updateField(field: string, value: CloudValue): Promise<void> {
@@ -389,6 +397,21 @@ export class FirebaseRepo {
     this.totalCars = copy.totalCars ?? '0';
     this.selectedCarIndex = copy.selectedCarIndex ?? 0;
   }
+}
+
+/** Each step of deleting the account gives up after this long. */
+export const DELETE_STEP_MS = 10_000;
+
+/** `work`, or a network error once it has taken longer than a step may. */
+function withinStep<T>(work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new CloudError('unavailable', 'The cloud did not answer in time.')),
+      DELETE_STEP_MS,
+    );
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }
 
 function readSignedIn(): CloudUser | undefined {

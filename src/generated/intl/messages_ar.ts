@@ -311,6 +311,10 @@ export const messagesAr: MessagesAr = {
   exportBadDate: 'أدخل التواريخ بالشكل YYYY-MM-DD.',
   monthlySummary: 'ملخص شهري',
   monthlyEntries: 'العمليات',
+
+  // Account deletion that could not finish
+  delAccPartlyBack:
+    'لم يُحذف الحساب. أُزيل جزء من نسخته الاحتياطية، وسيعيد هذا الهاتف كتابته فور الوصول إلى السحابة.',
 };
 
 /** An Arabic count with its noun: one, two, three to ten, eleven and above. */

@@ -312,6 +312,10 @@ export const messagesEn = {
   exportBadDate: 'Enter the dates as YYYY-MM-DD.',
   monthlySummary: 'Monthly summary',
   monthlyEntries: 'Entries',
+
+  // Account deletion that could not finish
+  delAccPartlyBack:
+    'The account was not deleted. Part of its backup was removed; this phone writes it back as soon as the cloud can be reached.',
 } satisfies Record<string, MessageEntry>;
 
 export type MessagesEn = typeof messagesEn;
