@@ -21,8 +21,9 @@ export class MemoryDocuments implements CloudDocuments {
   private readonly watchers = new Map<string, Set<DocumentListener>>();
   /** Bumped at every write of a document, so that a transaction can tell it was written. */
   private readonly versions = new Map<string, number>();
-  /** Transactions committed. */
+  /** Transactions committed, and the reads and writes of the last one committed. */
   commits = 0;
+  lastCommit = { reads: 0, writes: 0 };
 
   /** The stored document, as a copy; undefined when it does not exist. */
   peek(collection: string, id: string): CloudData | undefined {
@@ -108,6 +109,8 @@ export class MemoryDocuments implements CloudDocuments {
       if ([...read].some(([path, version]) => (this.versions.get(path) ?? 0) !== version)) continue;
       writes.forEach((write) => write());
       this.commits += 1;
+      // Each write is two steps: the change and its snapshot.
+      this.lastCommit = { reads: read.size, writes: writes.length / 2 };
       return result;
     }
   }

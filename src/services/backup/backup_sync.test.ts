@@ -366,4 +366,31 @@ describe('BackupSync', () => {
     expect(cars(docs.peek('users', 'a'))).toEqual(['5']);
     expect(phone.journal?.pending).toEqual([]);
   });
+
+  it.each([1_000, 50_000])(
+    'sends each Send of a %i-entry history with one read and one write (two at a new block)',
+    async (length) => {
+      const { docs, phone, sync, settle } = setup();
+      const history = Array.from({ length }, (_, i) => sharjahEntry({ plateNo: String(i) }));
+      docs.seed('users', 'a', backupDocument(EMPTY_PHONE));
+      await new CloudLogBlocks(docs).save('a', history);
+      phone.data = { ...EMPTY_PHONE, logs: history };
+      sync.signedIn('a');
+      for (let round = 0; round < 5; round += 1) await settle();
+      expect(sync.state).toBe('on');
+      const costs: { reads: number; writes: number }[] = [];
+      for (const plateNo of ['new 1', 'new 2']) {
+        const commits = docs.commits;
+        phone.data = { ...phone.data, logs: [...phone.data.logs, sharjahEntry({ plateNo })] };
+        await sync.saveLogs(phone.data.logs);
+        expect(docs.commits).toBe(commits + 1);
+        costs.push(docs.lastCommit);
+      }
+      // The first fills the newest thousand, which moves into a block of its own.
+      expect(costs).toEqual([
+        { reads: 1, writes: 2 },
+        { reads: 1, writes: 1 },
+      ]);
+    },
+  );
 });
