@@ -226,7 +226,8 @@ export class BackupSync {
     if (this.uid === undefined) return;
     this.deps.phone.keepJournal({
       uid: this.uid,
-      pending: this.pending,
+      // What a merge found, the next merge finds again: a long history is not copied here.
+      pending: this.pending.filter((change) => !change.derived),
       applied: [...this.applied],
     });
   }

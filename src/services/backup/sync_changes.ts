@@ -22,9 +22,12 @@ export interface ListChange {
   remove: RecordMap[];
   /** When the change was made (ms): the time its removals are kept with. */
   at: number;
+  /** Found by a merge, not made by the user: the next merge finds it again, so it is not kept. */
+  derived?: boolean;
 }
 
-export type Change = ListChange | { field: 'selected_car_index'; value: number; at: number };
+export type Change =
+  ListChange | { field: 'selected_car_index'; value: number; at: number; derived?: boolean };
 
 /**
  * One removal kept in the backup's `removed` list, so that a phone holding an old copy

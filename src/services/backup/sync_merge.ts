@@ -184,7 +184,7 @@ function extrasOf(
     const known = new Set(theirs.map(id));
     const add = mine.filter((item) => !known.has(id(item))).map(map);
     if (add.length > 0)
-      extras.push({ field, add, remove: [], at: options.at } satisfies ListChange);
+      extras.push({ field, add, remove: [], at: options.at, derived: true } satisfies ListChange);
   };
   missing(
     'cars',
@@ -212,10 +212,16 @@ function extrasOf(
       if (left > 0) counts.set(id, left - 1);
       else add.push(entry.toMap() as unknown as RecordMap);
     }
-    if (add.length > 0) extras.push({ field: 'logs', add, remove: [], at: options.at });
+    if (add.length > 0)
+      extras.push({ field: 'logs', add, remove: [], at: options.at, derived: true });
   }
   if (options.full && data.cars.length > 0 && backup.selectedCarIndex !== data.selectedCarIndex) {
-    extras.push({ field: 'selected_car_index', value: data.selectedCarIndex, at: options.at });
+    extras.push({
+      field: 'selected_car_index',
+      value: data.selectedCarIndex,
+      at: options.at,
+      derived: true,
+    });
   }
   return extras;
 }
