@@ -43,6 +43,13 @@ export interface Removal {
 /** The newest removals kept; a phone offline through more removals than this may bring one back. */
 export const REMOVED_MOST = 200;
 
+/** The most elements firestore.rules takes in each list (the history's newest part rolls over). */
+export const LIST_MOST: Readonly<Record<Exclude<ListField, 'logs'>, number>> = {
+  cars: 200,
+  location: 500,
+  sessions: 200,
+};
+
 /**
  * What names an element of a list: a car by its plate, a place by its name and point, a
  * session by its car, an entry by its whole content. Undefined for an element that fails
@@ -172,9 +179,10 @@ export function applyListChange(list: readonly CloudValue[], change: ListChange)
     } else if (field === 'sessions') {
       const position = next.findIndex((e) => identityOf(field, e) === id);
       if (position >= 0) next[position] = value;
-      else next.push(value);
+      else if (next.length < LIST_MOST.sessions) next.push(value);
     } else if (!next.some((e) => identityOf(field, e) === id)) {
-      next.push(value);
+      // Beyond what the rules take, the element stays on the phone only.
+      if (next.length < LIST_MOST[field]) next.push(value);
     }
   }
   return { list: next, removals, readded };

@@ -12,6 +12,7 @@ import { logDateMinutes } from './log_date';
 import {
   applyListChange,
   identityOf,
+  LIST_MOST,
   listIn,
   nextRemovals,
   type Change,
@@ -69,7 +70,8 @@ export async function applyChanges(
 
   for (const change of changes) {
     if (change.field === 'selected_car_index') {
-      fields.selected_car_index = change.value;
+      if (change.value >= 0 && change.value < LIST_MOST.cars)
+        fields.selected_car_index = change.value;
       continue;
     }
     if (change.field === 'logs') {
