@@ -292,7 +292,7 @@ export class BackupSync {
       // A change made while the backup was read goes up first, and the backup is read again.
       for (let tries = 0; ; tries += 1) {
         await this.send(uid, run);
-        const { document, blocks } = await this.withinWait(this.readWhole(uid));
+        const { document, blocks } = await this.readWhole(uid);
         if (run !== this.run) return;
         const remote = readRemote(document ?? {}, blocks, true);
         if (!this.take(remote, { firstJoin, full: true, at: Date.now() }) && tries < 3) continue;
@@ -317,10 +317,12 @@ export class BackupSync {
   private async readWhole(
     uid: string,
   ): Promise<{ document: CloudData | undefined; blocks: (CloudValue[] | undefined)[] }> {
-    const document = await this.deps.docs.get(USERS, uid);
+    // Each read within the wait: a long history takes as many reads as it has blocks.
+    const document = await this.withinWait(this.deps.docs.get(USERS, uid));
     const blocks: (CloudValue[] | undefined)[] = [];
     for (const n of blockNumbersOf(document)) {
-      blocks.push(listIn(await this.deps.docs.get(logBlocksOf(uid), String(n)), 'logs'));
+      const block = await this.withinWait(this.deps.docs.get(logBlocksOf(uid), String(n)));
+      blocks.push(listIn(block, 'logs'));
     }
     return { document, blocks };
   }
@@ -403,8 +405,9 @@ export class BackupSync {
   private async send(uid: string, run: number): Promise<void> {
     while (this.pending.length > 0) {
       if (this.sending) {
-        // A transaction given up on may still land: it is waited for, never sent twice.
-        await this.sending.catch(() => undefined);
+        // A transaction given up on may still land: it is waited for (as long as any
+        // other call), never sent twice.
+        await this.withinWait(this.sending.catch(() => undefined));
         continue;
       }
       if (run !== this.run) return;
@@ -472,7 +475,8 @@ export class BackupSync {
         const fresh = blockNumbersOf(now).filter((n) => !this.blocksSeen.has(n));
         const blocks: CloudValue[][] = [];
         for (const n of fresh) {
-          blocks.push(listIn(await this.deps.docs.get(logBlocksOf(uid), String(n)), 'logs') ?? []);
+          const block = await this.withinWait(this.deps.docs.get(logBlocksOf(uid), String(n)));
+          blocks.push(listIn(block, 'logs') ?? []);
         }
         if (run !== this.run || this.pending.length > 0 || this.sending) return;
         const at = Date.now();

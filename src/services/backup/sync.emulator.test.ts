@@ -71,6 +71,12 @@ describeWithFirestoreEmulator('two phones on one account', { withAuth: true }, (
 
   /** Both phones and the backup hold `want` (cars, then entries). */
   async function agree(a: SyncPhone, b: SyncPhone, cars: string[], logs?: string[]) {
+    const held = async () =>
+      JSON.stringify({
+        a: [plates(a), entries(a), a.sync.state],
+        b: [plates(b), entries(b), b.sync.state],
+        cloud: [cloudPlates(await backupOf(a)), cloudEntries(await backupOf(a))],
+      });
     await eventually(`both phones and the backup hold ${cars.join(', ')}`, async () => {
       const backup = await backupOf(a);
       const same = (list: string[]) => JSON.stringify(list) === JSON.stringify([...cars].sort());
@@ -84,6 +90,8 @@ describeWithFirestoreEmulator('two phones on one account', { withAuth: true }, (
         sameLogs(entries(b)) &&
         sameLogs(cloudEntries(backup))
       );
+    }).catch(async (error: Error) => {
+      throw new Error(`${error.message}: ${await held()}`);
     });
   }
 
