@@ -86,7 +86,8 @@ export class MemoryDocuments implements CloudDocuments {
         get: async (collection, id) => {
           if (writes.length > 0) throw new CloudError('invalid-argument', 'A read after a write');
           read.set(key(collection, id), this.versions.get(key(collection, id)) ?? 0);
-          return this.peek(collection, id);
+          // Through `get`, so that a test that holds back or fails reads holds these too.
+          return this.get(collection, id);
         },
         set: (collection, id, data) => {
           checkValue(data, false);

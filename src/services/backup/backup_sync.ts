@@ -317,8 +317,11 @@ export class BackupSync {
   private async readWhole(
     uid: string,
   ): Promise<{ document: CloudData | undefined; blocks: (CloudValue[] | undefined)[] }> {
-    // Each read within the wait: a long history takes as many reads as it has blocks.
-    const document = await this.withinWait(this.deps.docs.get(USERS, uid));
+    // Read in a transaction, so from the cloud itself: a plain read may answer from what the
+    // listener last heard, older than this phone's own last write, whose changes would then
+    // look missing and be sent again. Each read within the wait: a long history takes as
+    // many reads as it has blocks.
+    const document = await this.withinWait(this.deps.docs.transaction((tx) => tx.get(USERS, uid)));
     const blocks: (CloudValue[] | undefined)[] = [];
     for (const n of blockNumbersOf(document)) {
       const block = await this.withinWait(this.deps.docs.get(logBlocksOf(uid), String(n)));
