@@ -196,7 +196,12 @@ export class FirebaseRepo {
 
   /** The signed-in user to show: the one the phone keeps until the service has told its own. */
   shownUser(): CloudUser | undefined {
-    return this.getCurrentUser() ?? (this.authKnown ? undefined : this.storedUser);
+    return this.getCurrentUser() ?? this.storedSignIn();
+  }
+
+  /** The kept sign-in, while a cloud is there (or coming) that has not told its own yet. */
+  private storedSignIn(): CloudUser | undefined {
+    return this.hasCloud && !this.authKnown ? this.storedUser : undefined;
   }
 
   /**
@@ -205,9 +210,10 @@ export class FirebaseRepo {
    */
   watchSignInState(listener: (user: CloudUser | undefined) => void): Unsubscribe {
     // The stored sign-in stands until the service reports (it may take long offline).
-    if (!this.authKnown && this.storedUser) listener(this.storedUser);
+    const stored = this.storedSignIn();
+    if (stored) listener(stored);
     if (this.auth) return this.auth.onSignInStateChanged(listener);
-    if (!this.storedUser) listener(undefined);
+    if (!stored) listener(undefined);
     if (!this.coming) return () => {};
     cloudNeeded();
     let stopped = false;
