@@ -216,6 +216,7 @@ describeWithFirestoreEmulator('firestore.rules', { withAuth: false }, () => {
     ['removed', [REMOVED], 'x'],
     ['selected_car_index', 0, -1],
     ['rev', 12, -1],
+    ['sent', many(100, 'lz3-abc'), many(101, 'lz3-abc')],
     ['rev', 0, '1'],
     ['selected_car_index', 199, 200],
     ['hour', '1'.repeat(40), '1'.repeat(41)],
@@ -246,7 +247,7 @@ describeWithFirestoreEmulator('firestore.rules', { withAuth: false }, () => {
       WHOLE,
       { ...WHOLE, sessions: [SESSION] },
       { ...WHOLE, sessions: null, log_blocks: [1, 2] },
-      { ...WHOLE, sessions: [], log_blocks: [], removed: [REMOVED], rev: 3 },
+      { ...WHOLE, sessions: [], log_blocks: [], removed: [REMOVED], rev: 3, sent: ['lz3-abc'] },
     ];
     for (const form of forms) await assertSucceeds(own().doc('users/alice').set(form));
   });

@@ -210,6 +210,7 @@ export class BackupSync {
   }
 
   private keep(change: Change): void {
+    change.id ??= changeId();
     this.pending.push(change);
     if (change.field !== 'selected_car_index') {
       // This phone's own removals are applied already.
@@ -300,7 +301,9 @@ export class BackupSync {
         blockNumbersOf(document).forEach((n) => this.blocksSeen.add(n));
         this.latest = document;
         // A new account's document is made now, empty.
-        if (!document) this.pending.push({ field: 'cars', add: [], remove: [], at: Date.now() });
+        if (!document) {
+          this.pending.push({ field: 'cars', add: [], remove: [], at: Date.now(), id: changeId() });
+        }
         break;
       }
       await this.send(uid, run);
@@ -351,7 +354,7 @@ export class BackupSync {
       ...merge.applied,
       ...[...this.applied].filter((key) => this.ownPendingRemoval(key)),
     ]);
-    this.pending.push(...merge.extras);
+    this.pending.push(...merge.extras.map((change) => ({ ...change, id: changeId() })));
     this.takeSeen();
     this.keepJournal();
     return true;
@@ -548,15 +551,22 @@ function nextBatch(pending: readonly Change[]): [batch: Change[], rest: Change |
       if (batch.length > 0) return [batch, undefined];
       const logs = change as ListChange;
       const cut = HISTORY_BLOCK_SIZE;
+      // Each part named apart, by how much was left when it was cut.
+      const part = `${logs.id ?? changeId()}/`;
       return [
-        [{ ...logs, add: logs.add.slice(0, cut) }],
-        { ...logs, add: logs.add.slice(cut), remove: [] },
+        [{ ...logs, add: logs.add.slice(0, cut), id: `${part}${logs.add.length}` }],
+        { ...logs, add: logs.add.slice(cut), remove: [], id: part },
       ];
     }
     entries += adds;
     batch.push(change);
   }
   return [batch, undefined];
+}
+
+/** A name no other change of any phone has. */
+function changeId(): string {
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 }
 
 function isListField(field: string): field is ListField {

@@ -1,4 +1,6 @@
+import { MemoryDocuments } from '../../../test/fakes/memory_documents';
 import type { CloudData } from '../cloud/cloud_types';
+import { applyChanges } from './sync_transaction';
 import { CarModel } from '../../models/car_model';
 import { sharjahEntry } from '../../../test/fixtures/log_entries';
 import {
@@ -49,5 +51,24 @@ describe('one list change', () => {
       id: String(REMOVED_MOST + 3),
       at: REMOVED_MOST + 3,
     });
+  });
+});
+
+describe('a change sent twice', () => {
+  it('is taken once: a second Send with the same name adds nothing', async () => {
+    const docs = new MemoryDocuments();
+    const change = {
+      field: 'logs' as const,
+      add: [entryMap('1')],
+      remove: [],
+      at: 1,
+      id: 'lz3-abc',
+    };
+    const totals = { hours: '0', fare: '0', cars: '0' };
+    await docs.transaction((tx) => applyChanges(tx, 'u', [change], totals));
+    await docs.transaction((tx) => applyChanges(tx, 'u', [change], totals));
+    await docs.transaction((tx) => applyChanges(tx, 'u', [{ ...change, id: 'other' }], totals));
+    expect(docs.peek('users', 'u')?.logs).toEqual([entryMap('1'), entryMap('1')]);
+    expect(docs.peek('users', 'u')?.total_cars).toBe('2');
   });
 });

@@ -24,10 +24,16 @@ export interface ListChange {
   at: number;
   /** Found by a merge, not made by the user: the next merge finds it again, so it is not kept. */
   derived?: boolean;
+  /** Names the change, so that the backup takes it once however often it is sent. */
+  id?: string;
 }
 
 export type Change =
-  ListChange | { field: 'selected_car_index'; value: number; at: number; derived?: boolean };
+  | ListChange
+  | { field: 'selected_car_index'; value: number; at: number; derived?: boolean; id?: string };
+
+/** The newest changes' names kept in the backup's `sent` list. */
+export const SENT_MOST = 100;
 
 /**
  * One removal kept in the backup's `removed` list, so that a phone holding an old copy

@@ -15,6 +15,7 @@ import {
   LIST_MOST,
   listIn,
   nextRemovals,
+  SENT_MOST,
   type Change,
   type ListChange,
   type ListField,
@@ -67,8 +68,14 @@ export async function applyChanges(
   let removed: CloudValue | undefined = base.removed;
   let removedChanged = false;
   const logChanges: ListChange[] = [];
+  // A change sent again (a transaction that landed after the phone gave up on it, another
+  // tab of the same browser, a restart) is taken once.
+  const sentBefore = (listIn(base, 'sent') ?? []).filter((id) => typeof id === 'string');
+  const fresh = changes.filter((change) => !change.id || !sentBefore.includes(change.id));
+  const ids = fresh.flatMap((change) => (change.id ? [change.id] : []));
+  if (ids.length > 0) fields.sent = [...sentBefore, ...ids].slice(-SENT_MOST);
 
-  for (const change of changes) {
+  for (const change of fresh) {
     if (change.field === 'selected_car_index') {
       if (change.value >= 0 && change.value < LIST_MOST.cars)
         fields.selected_car_index = change.value;

@@ -96,6 +96,7 @@ describe('Premium', () => {
       sessions: [],
       removed: [],
       rev: 1,
+      sent: [expect.any(String)],
     });
   });
 });
