@@ -43,11 +43,11 @@ describeWithFirestoreEmulator('backup across two phones (emulators)', { withAuth
     return next;
   }
 
-  async function signIn(page: Page, register: boolean): Promise<void> {
+  async function signIn(page: Page, register: boolean, address = email): Promise<void> {
     await page.getByRole('tab', { name: 'Premium' }).click();
     await button(page, 'Sign in for backup').click();
     if (register) await page.getByRole('link', { name: 'Register' }).click();
-    await page.getByLabel('Email').fill(email);
+    await page.getByLabel('Email').fill(address);
     await page.getByLabel('Password', { exact: true }).fill('secret1');
     await button(page, register ? 'Register' : 'Sign in').click();
     await page.getByText('Profile', { exact: true }).waitFor();
@@ -154,6 +154,28 @@ describeWithFirestoreEmulator('backup across two phones (emulators)', { withAuth
     await a.page.getByRole('tab', { name: 'Cars' }).click();
     await visible(a.page, '111').waitFor();
     await visible(a.page, '222').waitFor();
+    expect(a.errors).toEqual([]);
+    expect(b.errors).toEqual([]);
+  }, 180_000);
+
+  it('shows a car added on one phone on the other within seconds, without a reload', async () => {
+    const address = `live-${Date.now().toString(36)}@example.com`;
+    const a = await openPhone();
+    await signIn(a.page, true, address);
+    const b = await openPhone();
+    await signIn(b.page, false, address);
+    await a.page.getByRole('tab', { name: 'Cars' }).click();
+    await b.page.getByRole('tab', { name: 'Cars' }).click();
+
+    await addClassicCar(a.page, '333');
+    const began = Date.now();
+    await visible(b.page, '333').waitFor({ timeout: 15_000 });
+    const took = Date.now() - began;
+    await addClassicCar(b.page, '444');
+    await visible(a.page, '444').waitFor({ timeout: 15_000 });
+    await visible(a.page, '333').waitFor();
+    // How long the other phone took to show it, for the note.
+    console.log(`the car added on phone A showed on phone B after ${took} ms`);
     expect(a.errors).toEqual([]);
     expect(b.errors).toEqual([]);
   }, 180_000);

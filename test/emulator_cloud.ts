@@ -9,8 +9,8 @@ import { firestoreEmulatorHost } from './firestore_emulator';
 
 declare const nodeFetch: typeof fetch;
 
-/** Connects once per test file (it starts Firebase's default app). */
-export async function connectEmulatorCloud(): Promise<Cloud> {
+/** Connects once per test file (it starts Firebase's default app, or the one named). */
+export async function connectEmulatorCloud(appName?: string): Promise<Cloud> {
   // The SDK takes the global fetch as it loads, so load it only now. And straight from its
   // module: Jest cannot run the `import()` in firebase_cloud.ts (the web export can).
   globalThis.fetch = nodeFetch;
@@ -21,13 +21,16 @@ export async function connectEmulatorCloud(): Promise<Cloud> {
   const { connectFirebase } = jest.requireActual<
     typeof import('../src/services/cloud/firebase_connection')
   >('../src/services/cloud/firebase_connection');
-  return connectFirebase({
-    options: DEMO_OPTIONS,
-    emulators: {
-      auth: authEmulatorHost ?? LOCAL_EMULATORS.auth,
-      firestore: firestoreEmulatorHost ?? LOCAL_EMULATORS.firestore,
+  return connectFirebase(
+    {
+      options: DEMO_OPTIONS,
+      emulators: {
+        auth: authEmulatorHost ?? LOCAL_EMULATORS.auth,
+        firestore: firestoreEmulatorHost ?? LOCAL_EMULATORS.firestore,
+      },
     },
-  });
+    appName,
+  );
 }
 
 /** Whether the document exists, asked as the emulator's owner (past the security rules). */

@@ -201,6 +201,90 @@ describeWithFirestoreEmulator('firestore.rules', { withAuth: false }, () => {
     );
   });
 
+  const many = (n: number, element: unknown) => Array.from({ length: n }, () => element);
+  const REMOVED = { field: 'cars', id: '["DXB","12345","A"]', at: 1767225600000 };
+
+  it.each<[string, unknown, unknown]>([
+    ['cars', many(200, CAR), many(201, CAR)],
+    ['cars', [CAR], [CAR, null]],
+    ['logs', many(1000, LOG), many(1001, LOG)],
+    ['logs', [LOG], [null]],
+    ['location', many(500, PLACE), many(501, PLACE)],
+    ['sessions', many(200, SESSION), many(201, SESSION)],
+    ['log_blocks', many(500, 1), many(501, 1)],
+    ['removed', many(200, REMOVED), many(201, REMOVED)],
+    ['removed', [REMOVED], 'x'],
+    ['selected_car_index', 0, -1],
+    ['rev', 12, -1],
+    ['sent', many(100, 'lz3-abc'), many(101, 'lz3-abc')],
+    ['rev', 0, '1'],
+    ['selected_car_index', 199, 200],
+    ['hour', '1'.repeat(40), '1'.repeat(41)],
+    ['fare', '9'.repeat(40), '9'.repeat(41)],
+    ['total_cars', '50000', 'x'.repeat(900_000)],
+  ])('bounds %s both ways (case %#)', async (field, fits, refused) => {
+    await assertSucceeds(own().doc('users/alice').set(EMPTY));
+    await assertSucceeds(
+      own()
+        .doc('users/alice')
+        .update({ [field]: fits }),
+    );
+    await assertFails(
+      own()
+        .doc('users/alice')
+        .update({ [field]: refused }),
+    );
+    await assertFails(
+      own()
+        .doc('users/alice')
+        .set({ ...WHOLE, [field]: refused }),
+    );
+  });
+
+  it('takes every document form the app has written', async () => {
+    const forms: object[] = [
+      EMPTY,
+      WHOLE,
+      { ...WHOLE, sessions: [SESSION] },
+      { ...WHOLE, sessions: null, log_blocks: [1, 2] },
+      { ...WHOLE, sessions: [], log_blocks: [], removed: [REMOVED], rev: 3, sent: ['lz3-abc'] },
+    ];
+    for (const form of forms) await assertSucceeds(own().doc('users/alice').set(form));
+  });
+
+  it.each<[string, boolean]>([
+    ['1', true],
+    ['500', true],
+    ['501', false],
+    ['0', false],
+    ['007', false],
+    ['zzz', false],
+    ['99999', false],
+  ])('takes a history block numbered %s: %s', async (id, takes) => {
+    const write = own()
+      .doc(`users/alice/logs/${id}`)
+      .set({ logs: [LOG] });
+    await (takes ? assertSucceeds(write) : assertFails(write));
+  });
+
+  it('bounds the display name at 100 characters', async () => {
+    await assertSucceeds(
+      own()
+        .doc('usernames/alice')
+        .set({ name: 'x'.repeat(100) }),
+    );
+    await assertFails(
+      own()
+        .doc('usernames/alice')
+        .set({ name: 'x'.repeat(101) }),
+    );
+    await assertFails(
+      own()
+        .doc('usernames/alice')
+        .set({ name: 'x'.repeat(900_000) }),
+    );
+  });
+
   it("keeps everyone else out of a user's documents", async () => {
     await assertSucceeds(own().doc('users/alice').set(EMPTY));
     await assertSucceeds(own().doc('usernames/alice').set({ name: 'Alice' }));

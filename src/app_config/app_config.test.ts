@@ -150,7 +150,8 @@ describe('AppConfig.init', () => {
       reading.resolve();
       await settle();
       expect(plates(AppConfig.instance.carController.cars)).toEqual(['12345', '777']);
-      expect(docs.peek('users', UID)?.cars).toEqual([phoneCar.toMap(), cloudCar.toMap()]);
+      // The backup keeps its own order; the phone's car joins it.
+      expect(docs.peek('users', UID)?.cars).toEqual([cloudCar.toMap(), phoneCar.toMap()]);
     },
   );
 
@@ -158,9 +159,8 @@ describe('AppConfig.init', () => {
     auth.signInAs({ uid: UID, email: 'driver@example.com' });
     await AppConfig.instance.init(services({ os: 'ios' }));
     await settle();
-    expect(docs.peek('users', UID)).toEqual(
-      expect.objectContaining({ cars: [], logs: [], location: [] }),
-    );
+    const fields = ['cars', 'selected_car_index', 'logs', 'hour', 'fare', 'total_cars', 'location'];
+    expect(Object.keys(docs.peek('users', UID) ?? {})).toEqual(expect.arrayContaining(fields));
   });
 
   it('writes nothing to a signed-out cloud', async () => {

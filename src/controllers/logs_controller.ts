@@ -97,13 +97,13 @@ export class LogController {
   }
 
   /**
-   * The whole history merged with the cloud backup, with the totals as stored beside it:
-   * shown at once, then stored like any change.
+   * The whole history merged with the cloud backup: shown at once with its totals worked
+   * out again over it, then stored like any change, the totals in the same write.
    */
   showRestored(logs: LogsModel[]): Promise<void> {
     runInAction(() => {
       this.logList = logs;
-      this.loadTotals();
+      this.recomputeTotals();
     });
     return this.storeList();
   }

@@ -6,7 +6,11 @@ import { MemoryDocuments } from '../../test/fakes/memory_documents';
 import { EMPTY_PHONE } from '../../test/fakes/memory_phone';
 import { dubaiSession } from '../../test/fixtures/parking_sessions';
 import { eventually, startPhone, type Phone } from '../../test/phone_world';
+import { sharjahEntry } from '../../test/fixtures/log_entries';
+import { CarModel } from '../models/car_model';
 import { backupDocument } from '../services/backup/backup_document';
+import { applyChanges } from '../services/backup/sync_transaction';
+import { PrefProvider } from './pref_provider';
 
 const A = { uid: 'uid-a', email: 'a@example.com' };
 const B = { uid: 'uid-b', email: 'b@example.com' };
@@ -59,4 +63,63 @@ it("keeps one account's sessions apart from another's, and brings them back", as
   await on(phone);
   await eventually("a's session is back", () => plates(phone).join() === '1');
   expect(reminders(phone)).toHaveLength(2);
+});
+
+describe('the backup taken into the controllers', () => {
+  const entry = (plateNo: string) => sharjahEntry({ plateNo });
+
+  it('stores a restored history with its totals worked out again, in one write', async () => {
+    const auth = new FakeAuth();
+    const docs = new MemoryDocuments();
+    docs.seed(
+      'users',
+      A.uid,
+      backupDocument({
+        ...EMPTY_PHONE,
+        logs: [entry('1')],
+        hours: '9.0',
+        fare: '99',
+        totalCars: '9',
+      }),
+    );
+    const phone = await startPhone({ auth, docs });
+    await PrefProvider.instance.saveCarLogsToPref([entry('2')]);
+    phone.logs.initializeResources();
+    const history = jest.spyOn(PrefProvider.instance, 'saveCarLogsToPref');
+    const hours = jest.spyOn(PrefProvider.instance, 'saveHoursToPref');
+    auth.signInAs(A);
+    await on(phone);
+    await eventually('the merged history is stored', () => history.mock.calls.length > 0);
+    const [logs, totals] = history.mock.calls.at(-1)!;
+    expect(logs.map((e) => e.plateNo).sort()).toEqual(['1', '2']);
+    expect(totals).toEqual({ hours: '1.0', fare: '4', cars: '2' });
+    expect(hours).not.toHaveBeenCalled();
+    expect([phone.logs.hoursTotal, phone.logs.fareTotal, phone.logs.carsTotal]).toEqual([
+      '1.0',
+      '4',
+      '2',
+    ]);
+  });
+
+  it("shows another phone's new car without a restart", async () => {
+    const auth = new FakeAuth();
+    const docs = new MemoryDocuments();
+    const phone = await startPhone({ auth, docs });
+    auth.signInAs(A);
+    await on(phone);
+    const car = new CarModel({ name: '', plateNo: '90909', state: 'DXB', code: 'A' });
+    // Another phone's save, as it reaches the cloud.
+    await docs.transaction((tx) =>
+      applyChanges(
+        tx,
+        A.uid,
+        [{ field: 'cars', add: [car.toMap() as never], remove: [], at: Date.now() }],
+        { hours: '0', fare: '0', cars: '0' },
+      ),
+    );
+    await eventually('the car shows', () => phone.cars.cars.some((c) => c.plateNo === '90909'));
+    await eventually('the car is stored', () =>
+      (PrefProvider.instance.getCarsFromPref() ?? []).some((c) => c.plateNo === '90909'),
+    );
+  });
 });

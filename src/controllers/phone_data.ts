@@ -2,14 +2,18 @@
 // lists taken back into the store and the controllers.
 
 import type { BackupData, MergedBackup } from '../services/backup/backup_merge';
-import type { PhoneSide } from '../services/backup/backup_sync';
+import type { PhoneSide, SyncJournal } from '../services/backup/backup_sync';
+import type { ListField } from '../services/backup/sync_changes';
 import { startInBackground } from './background_save';
 import type { CarController } from './car_controller';
 import type { LocationController } from './loction_controller';
 import type { LogController } from './logs_controller';
 import type { SessionController } from './session_controller';
 import { PrefProvider } from './pref_provider';
-import { logger } from '../utils/logger';
+import { Pref } from '../utils/preferences';
+
+/** The backup's changes not yet sent, and the removals applied, as JSON. */
+const BACKUP_JOURNAL_KEY = 'BACKUP_JOURNAL_KEY';
 
 export interface PhoneControllers {
   cars: CarController;
@@ -47,26 +51,49 @@ export class PhoneData implements PhoneSide {
     const { cars, logs, places, sessions } = this.controllers;
     // The store takes each small value at once (it is written out later), so the
     // controllers reload the merged data from it right away. The history is written in
-    // blocks, later: the log controller shows it at once and stores it like a change.
+    // blocks, later: the log controller shows it at once and stores it like a change,
+    // with its totals worked out again over it in the same write.
     startInBackground('Storing the restored cars', () => prefs.saveCarsToPref(data.cars));
     startInBackground('Storing the restored selection', () =>
       prefs.saveSelectedCarToPref(data.selectedCarIndex),
-    );
-    startInBackground('Storing the restored totals', () =>
-      Promise.all([
-        prefs.saveHoursToPref(data.hours),
-        prefs.saveFareToPref(data.fare),
-        prefs.saveTotalCarsToPref(data.totalCars),
-      ]),
     );
     startInBackground('Storing the restored places', () =>
       prefs.saveLocationToPref(data.locations),
     );
     cars.initializeResources();
     places.initializeResources();
-    startInBackground('Storing the restored history', () => logs.showRestored(data.logs));
+    if (recomputeTotals) {
+      startInBackground('Storing the restored history', () => logs.showRestored(data.logs));
+    }
     sessions.showRestored(data.sessions);
-    if (recomputeTotals) this.recomputeTotals();
+  }
+
+  readJournal(): SyncJournal | undefined {
+    const text = Pref.getString(BACKUP_JOURNAL_KEY);
+    if (text === undefined) return undefined;
+    try {
+      const journal = JSON.parse(text) as SyncJournal;
+      const valid =
+        typeof journal.uid === 'string' &&
+        Array.isArray(journal.pending) &&
+        Array.isArray(journal.applied);
+      if (valid) return journal;
+    } catch {
+      // Set aside below like any damaged value.
+    }
+    Pref.setAside(BACKUP_JOURNAL_KEY, [text], 'an unreadable backup journal');
+    return undefined;
+  }
+
+  keepJournal(journal: SyncJournal): void {
+    startInBackground('Storing the backup journal', () =>
+      Pref.setString(BACKUP_JOURNAL_KEY, JSON.stringify(journal)),
+    );
+  }
+
+  keepDamaged(field: ListField, forms: readonly string[]): void {
+    // Kept aside as the store keeps its own damaged values; a form kept before is not added twice.
+    Pref.setAside(`BACKUP_${field}`, forms, 'an element of the cloud backup that fails its schema');
   }
 
   accountId(): string | undefined {
@@ -89,17 +116,5 @@ export class PhoneData implements PhoneSide {
     logs.initializeResources();
     places.initializeResources();
     sessions.reloadFromStore();
-  }
-
-  private recomputeTotals(): void {
-    const { logs } = this.controllers;
-    try {
-      logs.getHours();
-      logs.getFare();
-      logs.getCars();
-    } catch (error) {
-      // A damaged entry: the totals stay as they were merged.
-      logger.error(`The totals could not be worked out again: ${(error as Error).name}`);
-    }
   }
 }

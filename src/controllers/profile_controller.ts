@@ -12,6 +12,7 @@ export type ProfileCloud = Pick<
   | 'backupState'
   | 'watchSignInState'
   | 'getCurrentUser'
+  | 'shownUser'
   | 'addUserNameToFireStore'
   | 'getUserNameToFireStore'
   | 'deleteUser'
@@ -41,9 +42,14 @@ export class ProfileController {
     return this.cloud().backupState === 'paused';
   }
 
+  /** The signed-in user, as the phone last knew it while the cloud has not said yet. */
+  signedInUser(): CloudUser | undefined {
+    return this.cloud().shownUser();
+  }
+
   /** The signed-in user's e-mail address; "loading..." while there is none. */
   getUserName(): string {
-    return this.cloud().getCurrentUser()?.email || 'loading...';
+    return this.cloud().shownUser()?.email || 'loading...';
   }
 
   /** The current sign-in state first, then every change; without a cloud nobody, once. */

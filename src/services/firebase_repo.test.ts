@@ -7,7 +7,7 @@ import { LogsModel } from '../models/logs_model';
 import { sessionToMap } from '../models/parking_session';
 import { S } from '../generated/l10n';
 import { CloudError, isCloudError } from './cloud/cloud_types';
-import { FirebaseRepo } from './firebase_repo';
+import { DELETE_STEP_MS, FirebaseRepo } from './firebase_repo';
 
 const USER = { uid: 'u1', email: 'driver@example.com' };
 
@@ -374,6 +374,82 @@ describe('deleteUser', () => {
       expect(shown).toEqual([`${S.current.authNetworkError} ${S.current.delAccNothingDeleted}`]);
     },
   );
+
+  describe('with a step that never answers or fails', () => {
+    const never = () => new Promise<never>(() => {});
+    /** After `calls` answered calls of `method`, every later one hangs or fails. */
+    function breakAfter(
+      docs: MemoryDocuments,
+      method: 'get' | 'delete' | 'set',
+      calls: number,
+      how: 'hangs' | 'fails',
+    ) {
+      const real = (docs[method] as (...args: unknown[]) => Promise<unknown>).bind(docs);
+      let left = calls;
+      jest.spyOn(docs, method).mockImplementation((async (...args: unknown[]) => {
+        if (left > 0) {
+          left -= 1;
+          return real(...args);
+        }
+        if (how === 'hangs') return never();
+        throw new CloudError('unavailable');
+      }) as never);
+    }
+
+    it.each<[string, (docs: MemoryDocuments, auth: FakeAuth) => void, boolean | 'asked']>([
+      [
+        'signing in again hangs',
+        (_, auth) => jest.spyOn(auth, 'reauthenticate').mockImplementation(never),
+        'asked',
+      ],
+      ['reading the first block hangs', (docs) => breakAfter(docs, 'get', 1, 'hangs'), true],
+      ['deleting the name hangs', (docs) => breakAfter(docs, 'delete', 1, 'hangs'), true],
+      ['deleting the backup hangs', (docs) => breakAfter(docs, 'delete', 2, 'hangs'), true],
+      [
+        'deleting the account hangs',
+        (_, auth) => jest.spyOn(auth, 'deleteUser').mockImplementation(never),
+        true,
+      ],
+      [
+        'the cloud refuses every call after the first delete',
+        (docs) => {
+          breakAfter(docs, 'delete', 1, 'fails');
+          breakAfter(docs, 'set', 0, 'fails');
+          breakAfter(docs, 'get', 2, 'fails');
+        },
+        false,
+      ],
+    ])(
+      'when %s, ends within its steps, says what happened and stays signed in',
+      async (_, fail, allBack) => {
+        const { docs, auth, repo, shown } = await withAccountData();
+        await repo.saveLogsToFireStore(Array.from({ length: 1500 }, () => log('1')));
+        const before = docs.peek('users', USER.uid);
+        const blockBefore = docs.peek(`users/${USER.uid}/logs`, '1');
+        jest.useFakeTimers();
+        try {
+          fail(docs, auth);
+          const result = repo.deleteUser(USER.email, 'secret');
+          // Each step waits at most DELETE_STEP_MS; none of these needs more than a few.
+          await jest.advanceTimersByTimeAsync(DELETE_STEP_MS * 6);
+          await expect(result).resolves.toBe(false);
+        } finally {
+          jest.useRealTimers();
+        }
+        expect(auth.currentUser()).toEqual(USER);
+        const outcome = allBack ? S.current.delAccNothingDeleted : S.current.delAccPartlyBack;
+        // Before anything could be removed, the cause alone says it.
+        if (allBack === 'asked') expect(shown).toEqual([S.current.authNetworkError]);
+        else expect(shown).toEqual([`${S.current.authNetworkError} ${outcome}`]);
+        jest.restoreAllMocks();
+        if (allBack) {
+          expect(docs.peek('users', USER.uid)).toEqual(before);
+          expect(docs.peek(`users/${USER.uid}/logs`, '1')).toEqual(blockBefore);
+          expect(docs.peek('usernames', USER.uid)).toEqual({ name: 'Sara' });
+        }
+      },
+    );
+  });
 
   it("shows a non-cloud error's own text", async () => {
     const { auth, repo, shown } = await withAccountData();

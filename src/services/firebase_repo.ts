@@ -36,8 +36,14 @@ import {
   type Unsubscribe,
 } from './cloud/cloud_types';
 import { logger } from '../utils/logger';
+import { Pref } from '../utils/preferences';
 
 const USERNAMES = 'usernames';
+/**
+ * Who was last signed in (uid and e-mail address, as JSON; empty once signed out), so that
+ * a stored sign-in shows at once, also while the cloud cannot be reached to confirm it.
+ */
+export const SIGNED_IN_KEY = 'CLOUD_SIGNED_IN_KEY';
 
 /** One document removed by an account deletion, kept to be written back if it fails. */
 interface RemovedDocument {
@@ -102,6 +108,9 @@ export class FirebaseRepo {
   selectedCarIndex = 0;
 
   private coming = false;
+  /** The sign-in the phone keeps, until the authentication service has told its own. */
+  private storedUser: CloudUser | undefined = readSignedIn();
+  private authKnown = false;
   private stopSync: (() => void) | undefined;
   private sync: BackupSync | undefined = undefined;
   private attached: () => void = () => {};
@@ -132,7 +141,6 @@ export class FirebaseRepo {
       if (backup) {
         const sync = new BackupSync({
           docs: cloud.docs,
-          logBlocks: this.logBlocks,
           phone: backup.phone,
           askAccountChoice: backup.askAccountChoice,
           onRead: (copy) => this.keepCloudCopy(copy),
@@ -140,14 +148,32 @@ export class FirebaseRepo {
           retryMs: backup.retryMs,
         });
         runInAction(() => (this.sync = sync));
+        // The backup of a stored sign-in starts at once; the service confirms or ends it.
+        if (this.storedUser) sync.signedIn(this.storedUser.uid);
         const stop = cloud.auth.onSignInStateChanged((user) => sync.signedIn(user?.uid));
         this.stopSync = () => {
           stop();
           sync.signedIn(undefined);
         };
       }
+      const stopKeeping = cloud.auth.onSignInStateChanged((user) => this.keepSignedIn(user));
+      const stopSync = this.stopSync;
+      this.stopSync = () => {
+        stopKeeping();
+        stopSync?.();
+      };
     }
     this.attached();
+  }
+
+  private keepSignedIn(user: CloudUser | undefined): void {
+    this.authKnown = true;
+    const kept = user ? JSON.stringify({ uid: user.uid, email: user.email ?? '' }) : '';
+    if ((Pref.getString(SIGNED_IN_KEY) ?? '') === kept) return;
+    this.storedUser = user;
+    Pref.setString(SIGNED_IN_KEY, kept).catch((error: unknown) => {
+      logger.error(`Keeping the sign-in failed: ${(error as Error)?.name}`);
+    });
   }
 
   /** False when the build has no cloud settings (or its cloud could not start): backup is off. */
@@ -157,7 +183,7 @@ export class FirebaseRepo {
 
   /** Where the backup of the signed-in user stands; 'off' while nobody is signed in. */
   get backupState(): BackupState {
-    return this.sync?.state ?? (this.isSignedIn() ? 'on' : 'off');
+    return this.sync?.state ?? (this.shownUser() ? 'restoring' : 'off');
   }
 
   isSignedIn(): boolean {
@@ -168,13 +194,26 @@ export class FirebaseRepo {
     return this.auth?.currentUser();
   }
 
+  /** The signed-in user to show: the one the phone keeps until the service has told its own. */
+  shownUser(): CloudUser | undefined {
+    return this.getCurrentUser() ?? this.storedSignIn();
+  }
+
+  /** The kept sign-in, while a cloud is there (or coming) that has not told its own yet. */
+  private storedSignIn(): CloudUser | undefined {
+    return this.hasCloud && !this.authKnown ? this.storedUser : undefined;
+  }
+
   /**
    * The sign-in state: the current one first (nobody while the cloud is still coming), then
    * every change, also once the cloud has come.
    */
   watchSignInState(listener: (user: CloudUser | undefined) => void): Unsubscribe {
+    // The stored sign-in stands until the service reports (it may take long offline).
+    const stored = this.storedSignIn();
+    if (stored) listener(stored);
     if (this.auth) return this.auth.onSignInStateChanged(listener);
-    listener(undefined);
+    if (!stored) listener(undefined);
     if (!this.coming) return () => {};
     cloudNeeded();
     let stopped = false;
@@ -216,9 +255,10 @@ export class FirebaseRepo {
 
   /** The newest entries in `logs`, the older ones in block documents of their own. */
   async saveLogsToFireStore(logs: readonly LogsModel[]): Promise<void> {
+    // The sync knows whose backup it keeps, also before the service has confirmed a stored sign-in.
+    if (this.sync) return this.sync.saveLogs(logs);
     const user = this.getCurrentUser();
     if (!user || !this.logBlocks) return;
-    if (this.sync) return this.sync.saveLogs(logs);
     await this.logBlocks.save(user.uid, logs);
   }
 
@@ -283,21 +323,24 @@ export class FirebaseRepo {
     let held = false;
     try {
       if (!this.auth) throw new CloudError('auth/no-current-user', 'Cloud backup is not set up.');
-      uid = (await this.auth.reauthenticate(email, password)).uid;
+      uid = (await withinStep(this.auth.reauthenticate(email, password))).uid;
       // No backup may recreate the document while it is being removed.
       this.sync?.hold();
       held = true;
       await this._deleteDatabase(uid, removed);
-      await this.auth.deleteUser();
+      await withinStep(this.auth.deleteUser());
       this.showMessage(S.current.userDelSuccess);
       return true;
     } catch (error) {
       const cause = messageOf(error);
       if (uid !== undefined && removed.length > 0) {
-        await this.putBack(removed);
-        this.showMessage(`${cause} ${S.current.delAccNothingDeleted}`);
+        // What could not be written back now, the backup writes again from this phone.
+        const allBack = await this.putBack(removed);
+        const outcome = allBack ? S.current.delAccNothingDeleted : S.current.delAccPartlyBack;
+        this.showMessage(`${cause} ${outcome}`);
       } else {
-        this.showMessage(cause);
+        // Past signing in again, the user is told that nothing was removed.
+        this.showMessage(held ? `${cause} ${S.current.delAccNothingDeleted}` : cause);
       }
       if (held) this.sync?.restoreAgain();
       return false;
@@ -318,29 +361,34 @@ export class FirebaseRepo {
       [USERS, uid],
     ];
     for (const [collection, id] of documents) {
-      const data = await firestore.get(collection, id);
-      await firestore.delete(collection, id);
+      const data = await withinStep(firestore.get(collection, id));
+      // Kept before it is deleted: a delete that fails after reaching the cloud is put back too.
       if (data) removed.push({ collection, id, data });
+      await withinStep(firestore.delete(collection, id));
     }
   }
 
-  private async putBack(removed: readonly RemovedDocument[]): Promise<void> {
+  /** Writes the removed documents back; says whether all of them are. */
+  private async putBack(removed: readonly RemovedDocument[]): Promise<boolean> {
+    let all = true;
     for (const { collection, id, data } of removed) {
       try {
-        await this.firestore?.set(collection, id, data);
+        await withinStep(this.firestore!.set(collection, id, data));
       } catch (error) {
-        // The backup sync writes users/{uid} again from the phone's data.
+        // The backup sync writes users/{uid} and its history again from the phone's data.
+        all = false;
         logger.error(
           `Writing ${collection} back failed: ${isCloudError(error) ? error.code : 'error'}`,
         );
       }
     }
+    return all;
   }
 
   private async updateField(field: string, value: CloudValue): Promise<void> {
+    if (this.sync) return this.sync.save(field, value);
     const user = this.getCurrentUser();
     if (!user || !this.firestore) return;
-    if (this.sync) return this.sync.save(field, value);
     await this.firestore.update(USERS, user.uid, field, value);
   }
 
@@ -355,6 +403,35 @@ export class FirebaseRepo {
     this.totalCars = copy.totalCars ?? '0';
     this.selectedCarIndex = copy.selectedCarIndex ?? 0;
   }
+}
+
+/** Each step of deleting the account gives up after this long. */
+export const DELETE_STEP_MS = 10_000;
+
+/** `work`, or a network error once it has taken longer than a step may. */
+function withinStep<T>(work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new CloudError('unavailable', 'The cloud did not answer in time.')),
+      DELETE_STEP_MS,
+    );
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
+function readSignedIn(): CloudUser | undefined {
+  const text = Pref.getString(SIGNED_IN_KEY);
+  if (!text) return undefined;
+  try {
+    const { uid, email } = JSON.parse(text) as { uid?: unknown; email?: unknown };
+    if (typeof uid === 'string' && uid.length > 0) {
+      return { uid, email: typeof email === 'string' && email ? email : undefined };
+    }
+  } catch {
+    // Unreadable: nobody is taken as signed in until the service says.
+  }
+  return undefined;
 }
 
 // The SDK's own texts are codes, so a cloud error shows a message of ours instead.

@@ -2,6 +2,7 @@ import {
   CloudError,
   type CloudData,
   type CloudDocuments,
+  type CloudTransaction,
   type CloudValue,
   type DocumentListener,
   type Unsubscribe,
@@ -18,6 +19,11 @@ export class MemoryDocuments implements CloudDocuments {
   failWith: string | undefined;
   private readonly documents = new Map<string, CloudData>();
   private readonly watchers = new Map<string, Set<DocumentListener>>();
+  /** Bumped at every write of a document, so that a transaction can tell it was written. */
+  private readonly versions = new Map<string, number>();
+  /** Transactions committed, and the reads and writes of the last one committed. */
+  commits = 0;
+  lastCommit = { reads: 0, writes: 0 };
 
   /** The stored document, as a copy; undefined when it does not exist. */
   peek(collection: string, id: string): CloudData | undefined {
@@ -71,6 +77,45 @@ export class MemoryDocuments implements CloudDocuments {
     this.changed(collection, id);
   }
 
+  async transaction<T>(work: (tx: CloudTransaction) => Promise<T>): Promise<T> {
+    for (;;) {
+      this.failIfAsked();
+      const read = new Map<string, number>();
+      const writes: (() => void)[] = [];
+      const tx: CloudTransaction = {
+        get: async (collection, id) => {
+          if (writes.length > 0) throw new CloudError('invalid-argument', 'A read after a write');
+          read.set(key(collection, id), this.versions.get(key(collection, id)) ?? 0);
+          // Through `get`, so that a test that holds back or fails reads holds these too.
+          return this.get(collection, id);
+        },
+        set: (collection, id, data) => {
+          checkValue(data, false);
+          writes.push(() => this.documents.set(key(collection, id), structuredClone(data)));
+          writes.push(() => this.changed(collection, id));
+        },
+        update: (collection, id, fields) => {
+          checkValue(fields, false);
+          writes.push(() => {
+            const data = this.documents.get(key(collection, id));
+            if (!data)
+              throw new CloudError('not-found', `No document to update: ${collection}/${id}`);
+            Object.assign(data, structuredClone(fields));
+          });
+          writes.push(() => this.changed(collection, id));
+        },
+      };
+      const result = await work(tx);
+      this.failIfAsked();
+      if ([...read].some(([path, version]) => (this.versions.get(path) ?? 0) !== version)) continue;
+      writes.forEach((write) => write());
+      this.commits += 1;
+      // Each write is two steps: the change and its snapshot.
+      this.lastCommit = { reads: read.size, writes: writes.length / 2 };
+      return result;
+    }
+  }
+
   watch(collection: string, id: string, listener: DocumentListener): Unsubscribe {
     const watched = key(collection, id);
     const listeners = this.watchers.get(watched) ?? new Set<DocumentListener>();
@@ -83,6 +128,7 @@ export class MemoryDocuments implements CloudDocuments {
   }
 
   private changed(collection: string, id: string): void {
+    this.versions.set(key(collection, id), (this.versions.get(key(collection, id)) ?? 0) + 1);
     this.watchers
       .get(key(collection, id))
       ?.forEach((listener) => this.deliver(listener, collection, id));

@@ -1,5 +1,6 @@
 import type { BackupData, MergedBackup } from '../../src/services/backup/backup_merge';
-import type { PhoneSide } from '../../src/services/backup/backup_sync';
+import type { PhoneSide, SyncJournal } from '../../src/services/backup/backup_sync';
+import type { ListField } from '../../src/services/backup/sync_changes';
 
 export const EMPTY_PHONE: BackupData = {
   cars: [],
@@ -18,6 +19,8 @@ export class MemoryPhone implements PhoneSide {
   owner: string | undefined;
   readonly apart = new Map<string, BackupData>();
   readonly adopted: MergedBackup[] = [];
+  journal: SyncJournal | undefined;
+  readonly damaged: [ListField, string][] = [];
 
   async whenRead(): Promise<void> {}
 
@@ -36,6 +39,22 @@ export class MemoryPhone implements PhoneSide {
 
   async setAccountId(uid: string): Promise<void> {
     this.owner = uid;
+  }
+
+  readJournal(): SyncJournal | undefined {
+    return this.journal && structuredClone(this.journal);
+  }
+
+  keepJournal(journal: SyncJournal): void {
+    this.journal = structuredClone(journal);
+  }
+
+  keepDamaged(field: ListField, forms: readonly string[]): void {
+    for (const form of forms) {
+      if (!this.damaged.some(([f, kept]) => f === field && kept === form)) {
+        this.damaged.push([field, form]);
+      }
+    }
   }
 
   async keepApart(oldUid: string, newUid: string): Promise<void> {

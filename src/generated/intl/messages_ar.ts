@@ -361,6 +361,9 @@ export const messagesAr: MessagesAr = {
   desktopSendQr: 'رمز QR: يفتح تطبيق الرسائل بهذا النص',
   // A language's texts fetched on demand (web)
   languageNotLoaded: 'تعذّر تغيير اللغة. تحقّق من الاتصال وحاول مرة أخرى.',
+  // Account deletion that could not finish
+  delAccPartlyBack:
+    'لم يُحذف الحساب. أُزيل جزء من نسخته الاحتياطية، وسيعيد هذا الهاتف كتابته فور الوصول إلى السحابة.',
 };
 
 /** An Arabic count with its noun: one, two, three to ten, eleven and above. */

@@ -356,6 +356,9 @@ export const messagesEn = {
   desktopSendQr: 'QR code: opens the SMS app with this text',
   // A language's texts fetched on demand (web)
   languageNotLoaded: 'The language could not be changed. Check the connection and try again.',
+  // Account deletion that could not finish
+  delAccPartlyBack:
+    'The account was not deleted. Part of its backup was removed; this phone writes it back as soon as the cloud can be reached.',
 } satisfies Record<string, MessageEntry>;
 
 export type MessagesEn = typeof messagesEn;

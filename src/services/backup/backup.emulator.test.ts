@@ -214,15 +214,10 @@ describeWithFirestoreEmulator('backup (Firestore and Auth emulators)', { withAut
     );
     await cloud.auth.signOut();
 
-    const get = cloud.docs.get.bind(cloud.docs);
-    let failures = 1;
-    jest.spyOn(cloud.docs, 'get').mockImplementation(async (...args) => {
-      if (failures > 0) {
-        failures -= 1;
-        throw new CloudError('unavailable');
-      }
-      return get(...args);
-    });
+    // The first read of the backup (in a transaction, so from the cloud itself) fails.
+    jest
+      .spyOn(cloud.docs, 'transaction')
+      .mockImplementationOnce(() => Promise.reject(new CloudError('unavailable')));
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const second = await startPhone(cloud, { retryMs: 300 });
     await cloud.auth.signIn(email, 'secret1');
@@ -234,7 +229,8 @@ describeWithFirestoreEmulator('backup (Firestore and Auth emulators)', { withAut
       async () => cloudPlates(await backupOf(uid())).length === 2,
     );
     expect(plates(second)).toEqual(['32', '31']);
-    expect(cloudPlates(await backupOf(uid()))).toEqual(['32', '31']);
+    // The backup keeps its order; the new phone's car joins it.
+    expect(cloudPlates(await backupOf(uid()))).toEqual(['31', '32']);
   });
 
   it('writes the documents back when the account cannot be deleted after them', async () => {

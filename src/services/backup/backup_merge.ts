@@ -82,7 +82,7 @@ export function carIdentity(car: CarModel): string {
   return JSON.stringify([car.state, car.plateNo, car.code]);
 }
 
-function placeIdentity(place: LocationModel): string {
+export function placeIdentity(place: LocationModel): string {
   return JSON.stringify([place.locName, place.latitude, place.longitude]);
 }
 

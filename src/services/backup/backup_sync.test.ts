@@ -8,7 +8,7 @@ import type { LogsModel } from '../../models/logs_model';
 import { sessionToMap } from '../../models/parking_session';
 import { CloudLogBlocks } from '../cloud/cloud_log_blocks';
 import { CloudError, type CloudData } from '../cloud/cloud_types';
-import { backupDocument } from './backup_document';
+import { backupDocument, carsValue } from './backup_document';
 import type { BackupData } from './backup_merge';
 import { BackupSync, type AccountChoice } from './backup_sync';
 
@@ -48,7 +48,7 @@ afterEach(() => {
 });
 
 describe('BackupSync', () => {
-  it('sends no save before the first read, then writes the merged whole', async () => {
+  it('sends no save before the first read, then adds what the phone holds to the backup', async () => {
     const { docs, phone, sync, settle } = setup();
     docs.seed('users', 'a', backupDocument(withCars('1', '2')));
     const reading = pending<void>();
@@ -69,14 +69,14 @@ describe('BackupSync', () => {
     reading.resolve();
     await settle();
     expect(sync.state).toBe('on');
-    expect(cars(docs.peek('users', 'a'))).toEqual(['3', '1', '2']);
+    // The backup keeps its order, the phone's car joins it; nothing is written whole.
+    expect(cars(docs.peek('users', 'a'))).toEqual(['1', '2', '3']);
     expect(phone.data.cars.map((c) => c.plateNo)).toEqual(['3', '1', '2']);
-    // The waiting save was in the phone's data already: it is not sent over the merge.
     expect(update).not.toHaveBeenCalled();
     expect(phone.owner).toBe('a');
   });
 
-  it('pauses when the read fails, keeps the saves, and tries again every minute', async () => {
+  it('pauses when the read fails, keeps the saves, and tries again', async () => {
     const { docs, phone, sync, settle } = setup();
     docs.seed('users', 'a', backupDocument(withCars('1')));
     docs.failWith = 'unavailable';
@@ -86,7 +86,7 @@ describe('BackupSync', () => {
     expect(sync.state).toBe('paused');
 
     phone.data = withCars('2');
-    await sync.save('fare', '5');
+    await sync.save('cars', carsValue(phone.data.cars));
     await jest.advanceTimersByTimeAsync(RETRY_MS);
     expect(sync.state).toBe('paused');
 
@@ -94,7 +94,7 @@ describe('BackupSync', () => {
     await jest.advanceTimersByTimeAsync(RETRY_MS);
     await settle();
     expect(sync.state).toBe('on');
-    expect(cars(docs.peek('users', 'a'))).toEqual(['2', '1']);
+    expect(cars(docs.peek('users', 'a'))).toEqual(['1', '2']);
   });
 
   it('pauses when the read does not answer in time', async () => {
@@ -123,15 +123,17 @@ describe('BackupSync', () => {
   });
 
   it('sends a save straight away once on, and nothing after signing out', async () => {
-    const { docs, sync, settle } = setup();
+    const { docs, phone, sync, settle } = setup();
     sync.signedIn('a');
     await settle();
-    await sync.save('fare', '9');
-    expect(docs.peek('users', 'a')?.fare).toBe('9');
+    phone.data = withCars('9');
+    await sync.save('cars', carsValue(phone.data.cars));
+    expect(cars(docs.peek('users', 'a'))).toEqual(['9']);
     sync.signedIn(undefined);
     expect(sync.state).toBe('off');
-    await sync.save('fare', '10');
-    expect(docs.peek('users', 'a')?.fare).toBe('9');
+    phone.data = withCars('9', '10');
+    await sync.save('cars', carsValue(phone.data.cars));
+    expect(cars(docs.peek('users', 'a'))).toEqual(['9']);
   });
 
   it('stops a restore when the user signs out meanwhile', async () => {
@@ -159,7 +161,7 @@ describe('BackupSync', () => {
       sync.signedIn('b');
       await settle();
       expect(asked).toHaveLength(1);
-      expect(cars(docs.peek('users', 'b'))).toEqual(['1', '7']);
+      expect(cars(docs.peek('users', 'b'))).toEqual(['7', '1']);
       expect(phone.owner).toBe('b');
     });
 
@@ -215,12 +217,14 @@ describe('BackupSync', () => {
     sync.signedIn('a');
     await settle();
     sync.hold();
-    await sync.save('fare', '3');
-    expect(docs.peek('users', 'a')?.fare).toBe('0');
+    phone.data = withCars('1', '3');
+    await sync.save('cars', carsValue(phone.data.cars));
+    expect(cars(docs.peek('users', 'a'))).toEqual(['1']);
     await docs.delete('users', 'a');
     sync.restoreAgain();
     await settle();
-    expect(cars(docs.peek('users', 'a'))).toEqual(['1']);
+    await settle();
+    expect(cars(docs.peek('users', 'a'))).toEqual(['3', '1']);
   });
 
   it('restores the parking sessions with the rest and writes them back', async () => {
@@ -232,7 +236,7 @@ describe('BackupSync', () => {
     sync.signedIn('a');
     await settle();
     expect(phone.data.sessions).toEqual([mine, theirs]);
-    expect(docs.peek('users', 'a')?.sessions).toEqual([mine, theirs].map(sessionToMap));
+    expect(docs.peek('users', 'a')?.sessions).toEqual([theirs, mine].map(sessionToMap));
   });
 
   describe('a history kept in blocks', () => {
@@ -270,7 +274,8 @@ describe('BackupSync', () => {
 
       // A Send afterwards rewrites no block.
       const set = jest.spyOn(docs, 'set');
-      await sync.saveLogs([...phone.data.logs, sharjahEntry({ plateNo: 'new' })]);
+      phone.data = { ...phone.data, logs: [...phone.data.logs, sharjahEntry({ plateNo: 'new' })] };
+      await sync.saveLogs(phone.data.logs);
       expect(set).not.toHaveBeenCalled();
       expect(newestIn(docs.peek('users', 'a'))).toBe(502);
     });
@@ -342,11 +347,50 @@ describe('BackupSync', () => {
     });
   });
 
-  it('passes on a save failure other than a lost document', async () => {
-    const { docs, sync, settle } = setup();
+  it('pauses on a refused write and keeps the change for the next try', async () => {
+    const { docs, phone, sync, settle } = setup();
     sync.signedIn('a');
     await settle();
-    jest.spyOn(docs, 'update').mockRejectedValue(new CloudError('permission-denied'));
-    await expect(sync.save('fare', '1')).rejects.toMatchObject({ code: 'permission-denied' });
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const transaction = jest
+      .spyOn(docs, 'transaction')
+      .mockRejectedValueOnce(new CloudError('permission-denied'));
+    phone.data = withCars('5');
+    await sync.save('cars', carsValue(phone.data.cars));
+    expect(sync.state).toBe('paused');
+    expect(phone.journal?.pending).toHaveLength(1);
+    transaction.mockRestore();
+    await jest.advanceTimersByTimeAsync(RETRY_MS);
+    await settle();
+    expect(sync.state).toBe('on');
+    expect(cars(docs.peek('users', 'a'))).toEqual(['5']);
+    expect(phone.journal?.pending).toEqual([]);
   });
+
+  it.each([1_000, 50_000])(
+    'sends each Send of a %i-entry history with one read and one write (two at a new block)',
+    async (length) => {
+      const { docs, phone, sync, settle } = setup();
+      const history = Array.from({ length }, (_, i) => sharjahEntry({ plateNo: String(i) }));
+      docs.seed('users', 'a', backupDocument(EMPTY_PHONE));
+      await new CloudLogBlocks(docs).save('a', history);
+      phone.data = { ...EMPTY_PHONE, logs: history };
+      sync.signedIn('a');
+      for (let round = 0; round < 5; round += 1) await settle();
+      expect(sync.state).toBe('on');
+      const costs: { reads: number; writes: number }[] = [];
+      for (const plateNo of ['new 1', 'new 2']) {
+        const commits = docs.commits;
+        phone.data = { ...phone.data, logs: [...phone.data.logs, sharjahEntry({ plateNo })] };
+        await sync.saveLogs(phone.data.logs);
+        expect(docs.commits).toBe(commits + 1);
+        costs.push(docs.lastCommit);
+      }
+      // The first fills the newest thousand, which moves into a block of its own.
+      expect(costs).toEqual([
+        { reads: 1, writes: 2 },
+        { reads: 1, writes: 1 },
+      ]);
+    },
+  );
 });

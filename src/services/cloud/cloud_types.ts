@@ -47,6 +47,14 @@ export type CloudData = { [field: string]: CloudValue };
 /** A document's states: its data, or undefined while it does not exist. */
 export type DocumentListener = (data: CloudData | undefined) => void;
 
+/** The reads and writes of one transaction: every read comes before the first write. */
+export interface CloudTransaction {
+  get(collection: string, id: string): Promise<CloudData | undefined>;
+  set(collection: string, id: string, data: CloudData): void;
+  /** Changes these top-level fields of an existing document. */
+  update(collection: string, id: string, fields: CloudData): void;
+}
+
 export interface CloudDocuments {
   /** The document's data; undefined when it does not exist. */
   get(collection: string, id: string): Promise<CloudData | undefined>;
@@ -57,6 +65,11 @@ export interface CloudDocuments {
   /** Changes several top-level fields in one write; fails with 'not-found' like `update`. */
   updateFields(collection: string, id: string, fields: CloudData): Promise<void>;
   delete(collection: string, id: string): Promise<void>;
+  /**
+   * Runs `work` so that its writes land together, and only if nobody wrote what it read in
+   * the meantime; otherwise it runs again on what is there now. Fails while offline.
+   */
+  transaction<T>(work: (tx: CloudTransaction) => Promise<T>): Promise<T>;
   /** The current state first, then one per change, always delivered asynchronously. */
   watch(
     collection: string,

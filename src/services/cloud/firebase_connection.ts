@@ -23,6 +23,7 @@ import {
   getDoc,
   getFirestore,
   onSnapshot,
+  runTransaction,
   setDoc,
   updateDoc,
   type DocumentSnapshot,
@@ -99,6 +100,13 @@ function dataOf(snapshot: DocumentSnapshot): CloudData | undefined {
   return snapshot.exists() ? (snapshot.data() as CloudData) : undefined;
 }
 
+/** `fields` as updateDoc's arguments after the reference: each name a FieldPath. */
+function fieldArguments(fields: CloudData): [FieldPath, unknown, ...unknown[]] {
+  const [[field, value], ...more] = Object.entries(fields);
+  const rest = more.flatMap(([other, next]) => [new FieldPath(other), next]);
+  return [new FieldPath(field), value, ...rest];
+}
+
 function firestoreDocuments(db: Firestore): CloudDocuments {
   return {
     get: (collection, id) => guarded(async () => dataOf(await getDoc(doc(db, collection, id)))),
@@ -107,12 +115,19 @@ function firestoreDocuments(db: Firestore): CloudDocuments {
     update: (collection, id, field, value) =>
       guarded(() => updateDoc(doc(db, collection, id), new FieldPath(field), value)),
     updateFields: (collection, id, fields) =>
-      guarded(() => {
-        const [[field, value], ...more] = Object.entries(fields);
-        const rest = more.flatMap(([other, next]) => [new FieldPath(other), next]);
-        return updateDoc(doc(db, collection, id), new FieldPath(field), value, ...rest);
-      }),
+      guarded(() => updateDoc(doc(db, collection, id), ...fieldArguments(fields))),
     delete: (collection, id) => guarded(() => deleteDoc(doc(db, collection, id))),
+    transaction: (work) =>
+      guarded(() =>
+        runTransaction(db, (t) =>
+          work({
+            get: async (collection, id) => dataOf(await t.get(doc(db, collection, id))),
+            set: (collection, id, data) => void t.set(doc(db, collection, id), data),
+            update: (collection, id, fields) =>
+              void t.update(doc(db, collection, id), ...fieldArguments(fields)),
+          }),
+        ),
+      ),
     watch: (collection, id, listener, onError) =>
       onSnapshot(
         doc(db, collection, id),
@@ -127,8 +142,9 @@ function hostAndPort(address: string): [string, number] {
   return [address.slice(0, colon), Number(address.slice(colon + 1))];
 }
 
-export async function connectFirebase(settings: CloudSettings): Promise<Cloud> {
-  const app: FirebaseApp = initializeApp(settings.options);
+/** Connects the default app, or with `appName` another one (a second phone, in the tests). */
+export async function connectFirebase(settings: CloudSettings, appName?: string): Promise<Cloud> {
+  const app: FirebaseApp = initializeApp(settings.options, appName);
   const auth = startAuth(app);
   const db = getFirestore(app);
   if (settings.emulators) {
@@ -137,7 +153,8 @@ export async function connectFirebase(settings: CloudSettings): Promise<Cloud> {
   }
   // Until the stored sign-in has been read back, the SDK reports nobody signed in. On a
   // network that never answers it waits for the server (30 s and more) before it knows: the
-  // sign-in state is waited for this long, and reported by `onSignInStateChanged` when known.
+  // sign-in state is waited for this long, and reported by `onSignInStateChanged` when known
+  // (the repository shows the sign-in it keeps meanwhile).
   let timer: ReturnType<typeof setTimeout> | undefined;
   const waited = new Promise<void>(
     (resolve) => (timer = setTimeout(resolve, SIGN_IN_STATE_WAIT_MS)),
@@ -146,4 +163,4 @@ export async function connectFirebase(settings: CloudSettings): Promise<Cloud> {
   return { auth: firebaseAuth(auth), docs: firestoreDocuments(db) };
 }
 
-const SIGN_IN_STATE_WAIT_MS = 5000;
+const SIGN_IN_STATE_WAIT_MS = 2000;

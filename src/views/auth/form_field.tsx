@@ -11,7 +11,12 @@ export const ERROR_RED = '#D32F2F';
 
 export interface FormFieldProps extends Pick<
   AppTextInputProps,
-  'keyboardType' | 'secureTextEntry' | 'autoComplete' | 'textContentType' | 'autoCapitalize'
+  | 'keyboardType'
+  | 'secureTextEntry'
+  | 'autoComplete'
+  | 'textContentType'
+  | 'autoCapitalize'
+  | 'maxLength'
 > {
   label: string;
   icon: AppIconName;

@@ -15,6 +15,9 @@ export const SLIDING_MODAL: DialogOptions = {
   barrierColor: 'rgba(0, 0, 0, 0.5)',
 };
 
+/** The longest display name the cloud takes (firestore.rules). */
+export const NAME_MAX_LENGTH = 100;
+
 /** Opens the dialog that sets the display name. */
 export function editUserName(controller: ProfileController): void {
   void showDialog((close) => <NameDialog controller={controller} close={close} />, SLIDING_MODAL);
@@ -58,6 +61,7 @@ function NameDialog({ controller, close }: NameDialogProps) {
         autoCapitalize="words"
         autoComplete="name"
         textContentType="name"
+        maxLength={NAME_MAX_LENGTH}
         onSubmitEditing={save}
       />
       <View style={styles.actions}>

@@ -38,18 +38,9 @@ describe('SignInView', () => {
     expect(await screen.findByText(en.profile)).toBeTruthy();
     expect(currentPage()).toBe('/bottomNav');
     expect(auth.currentUser()?.email).toBe('sara@example.com');
-    // An existing document is merged with the (empty) phone, and keeps what it held.
+    // An existing document is merged with the (empty) phone: nothing to add, nothing written.
     await docs.flush();
-    expect(docs.peek('users', 'uid-1')).toEqual({
-      cars: [],
-      selected_car_index: 0,
-      logs: [],
-      hour: '0',
-      fare: '0',
-      total_cars: '4',
-      location: [],
-      sessions: [],
-    });
+    expect(docs.peek('users', 'uid-1')).toEqual({ total_cars: '4' });
   });
 
   it('registers a new account and closes', async () => {

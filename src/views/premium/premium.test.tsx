@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { accountWorld, renderAccount } from '../../../test/account_screens';
@@ -32,15 +32,14 @@ describe('Premium', () => {
     expect(screen.getByLabelText(en.email)).toBeTruthy();
   });
 
-  it('shows the signed-out face until the first sign-in state arrives', async () => {
+  it('shows the signed-in face at once when the service knows the user already', async () => {
     // The fake reports the state on a later timer tick, as Firebase does.
     jest.useFakeTimers();
     try {
       accountWorld();
       await renderAccount();
-      expect(screen.getByText(en.signInDes)).toBeTruthy();
-      await act(() => jest.runOnlyPendingTimersAsync());
       expect(screen.getByText(en.profile)).toBeTruthy();
+      expect(screen.queryByText(en.signInDes)).toBeNull();
     } finally {
       jest.useRealTimers();
     }
@@ -95,6 +94,9 @@ describe('Premium', () => {
       total_cars: '0',
       location: [],
       sessions: [],
+      removed: [],
+      rev: 1,
+      sent: [expect.any(String)],
     });
   });
 });

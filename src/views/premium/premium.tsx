@@ -31,7 +31,8 @@ export function Premium() {
 
 /** The latest sign-in state; nobody until the first one arrives. */
 function useSignInState(controller: ProfileController): CloudUser | undefined {
-  const [user, setUser] = useState<CloudUser | undefined>(undefined);
+  // A stored sign-in shows at once, before the first state arrives.
+  const [user, setUser] = useState<CloudUser | undefined>(() => controller.signedInUser());
   useEffect(() => controller.watchSignInState(setUser), [controller]);
   return user;
 }
