@@ -27,6 +27,11 @@ export interface DialogOptions {
   slideUp?: boolean;
   /** Default black at 54 %. */
   barrierColor?: string;
+  /**
+   * For this long after opening, a tap on the scrim is the second tap of the double tap
+   * that opened the dialog, not a dismissal. Default 0.
+   */
+  ignoreScrimMs?: number;
 }
 
 interface OpenDialog {
@@ -103,7 +108,15 @@ const DialogLayer = observer(function DialogLayer({ entry }: { entry: OpenDialog
     dismissible = true,
     slideUp = false,
     barrierColor = 'rgba(0, 0, 0, 0.54)',
+    ignoreScrimMs = 0,
   } = entry.options;
+  const openedAt = useRef(0);
+  useEffect(() => {
+    openedAt.current = Date.now();
+  }, []);
+  const onScrim = () => {
+    if (Date.now() - openedAt.current >= ignoreScrimMs) entry.dismiss();
+  };
   const { height } = useWindowDimensions();
   const shown = useRef(new Animated.Value(slideUp ? 0 : 1)).current;
   useEffect(() => {
@@ -123,7 +136,7 @@ const DialogLayer = observer(function DialogLayer({ entry }: { entry: OpenDialog
       <Pressable
         testID="dialog-scrim"
         accessible={false}
-        onPress={dismissible ? entry.dismiss : undefined}
+        onPress={dismissible ? onScrim : undefined}
         style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
       />
       <KeyboardAvoidingView

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { paymentEntryOf } from '../data/payment_entry';
 import { renewalReplyOf } from '../data/renewal_replies';
 import { statsData } from '../data/stats';
 import { languageCodeOf, type Messages, S } from '../generated/l10n';
@@ -16,8 +17,10 @@ import {
 } from '../models/session_time';
 import { FirebaseRepo } from '../services/firebase_repo';
 import { platform } from '../services/platform/services';
+import { Registry } from '../utils/registry';
 import type { Notice, NoticePermission, ReminderNotices } from '../services/platform/types';
 import { startInBackground } from './background_save';
+import { LogController } from './logs_controller';
 import { SessionStore } from './session_store';
 import { tellUnsaved } from './unsaved_message';
 
@@ -32,12 +35,17 @@ export interface SessionControllerDeps {
   now: () => number;
   /** The texts of the notices, in the language of the moment they are set. */
   language: () => { s: Messages; lang: string };
+  /** The history a session of an earlier run paid from, when there is one. */
+  history: () => PaymentHistory | undefined;
 }
 
 type Car = Pick<ParkingSession, 'plateNo' | 'stateShortName' | 'code'>;
 
 /** The history a payment's entry is in: "I didn't send it" takes the entry out again. */
 export interface PaymentHistory {
+  readonly logList: readonly LogsModel[];
+  /** Completes once the whole history is in `logList`. */
+  whenLoaded(): Promise<void>;
   removeEntry(entry: LogsModel): Promise<void>;
 }
 
@@ -71,6 +79,7 @@ export class SessionController {
   private readonly cloud: () => SessionCloud;
   private readonly notices: () => ReminderNotices;
   private readonly language: () => { s: Messages; lang: string };
+  private readonly history: () => PaymentHistory | undefined;
   private asked = false;
   private opener: ((session: ParkingSession) => void) | undefined;
   /** A reminder tapped before the screens could open it (the tap that started the app). */
@@ -85,6 +94,9 @@ export class SessionController {
     this.now = deps.now ?? Date.now;
     this.language =
       deps.language ?? (() => ({ s: S.current, lang: languageCodeOf(S.currentLocale) }));
+    this.history =
+      deps.history ??
+      (() => (Registry.isRegistered(LogController) ? Registry.find(LogController) : undefined));
     this.reminderMinutes = this.store.reminderMinutes();
     makeObservable(this, {
       sessions: observableRef,
@@ -212,7 +224,8 @@ export class SessionController {
 
   /**
    * "I didn't send it": back to before an unconfirmed extension, else the session goes;
-   * the entry of that payment leaves the history (and its totals) when this run recorded it.
+   * the entry of that payment leaves the history (and its totals): the one this run
+   * recorded, or else the newest entry that reads as that payment (none: only the session).
    */
   notSent(session: ParkingSession): void {
     const key = carKeyOf(session);
@@ -222,6 +235,15 @@ export class SessionController {
       startInBackground('Taking an unsent payment out of the history', () =>
         paidBy.history.removeEntry(paidBy.entry),
       );
+    } else {
+      const history = this.history();
+      if (history) {
+        startInBackground('Taking an unsent payment out of the history', async () => {
+          await history.whenLoaded();
+          const position = paymentEntryOf(history.logList, session);
+          if (position >= 0) await history.removeEntry(history.logList[position]);
+        });
+      }
     }
     const sessions = afterNotSent(this.sessions, session);
     const restored = sessions.find((s) => carKeyOf(s) === carKeyOf(session));

@@ -36,6 +36,19 @@ describe('Send in a desktop browser', () => {
     expect([platform.sms.sent, logs.logList]).toEqual([[], []]);
   });
 
+  it('stays open for the second click of a double click on Send, then a click outside is not sent', async () => {
+    const { parking, logs } = await showDesktopSend();
+    await fireEvent.press(screen.getByTestId('dialog-scrim'));
+    expect(screen.getByText('Send this SMS from your phone')).toBeTruthy();
+    const later = Date.now() + 600;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
+    await fireEvent.press(screen.getByTestId('dialog-scrim'));
+    await settle();
+    jest.restoreAllMocks();
+    expect(screen.queryByText('Send this SMS from your phone')).toBeNull();
+    expect([parking.desktopSend, logs.logList]).toEqual([undefined, []]);
+  });
+
   it('copies the SMS text and says so', async () => {
     const { platform } = await showDesktopSend();
     await fireEvent.press(screen.getByRole('button', { name: 'Copy the text' }));

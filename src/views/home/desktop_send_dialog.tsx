@@ -40,14 +40,18 @@ export function smsToText(recipient: string, message: string): string {
  * A payment waiting to be sent from a phone, shown over any page: its text and number, a
  * copy button and a QR code, and whether it was sent. A tap outside counts as not sent.
  */
+const DOUBLE_CLICK_MS = 500;
+
 export const DesktopSendHost = observer(function DesktopSendHost() {
   const parking = useController(ParkingController);
   const pending = parking.desktopSend;
   useEffect(() => {
     if (!pending) return;
-    void showDialog<boolean>((close) => (
-      <DesktopSendDialog entry={pending.entry} onDone={close} />
-    )).then((sent) => parking.confirmDesktopSend(sent === true));
+    void showDialog<boolean>(
+      (close) => <DesktopSendDialog entry={pending.entry} onDone={close} />,
+      // Send lies outside the dialog: the second click of a double click must not close it.
+      { ignoreScrimMs: DOUBLE_CLICK_MS },
+    ).then((sent) => parking.confirmDesktopSend(sent === true));
   }, [pending, parking]);
   return null;
 });
