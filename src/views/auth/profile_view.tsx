@@ -73,7 +73,7 @@ function useDisplayName(controller: ProfileController): string | undefined {
     () =>
       userNameStream((data) => {
         const value = data?.name;
-        setName(typeof value === 'string' ? value : undefined);
+        setName(typeof value === 'string' && value.trim() !== '' ? value : undefined);
       }),
     [userNameStream],
   );
