@@ -6,7 +6,7 @@ import { preparePackagedChromium } from './packaged_chromium';
 import { buildWebExport, newRunRoot } from './web_export';
 
 // Every run starts from a fresh export, so a journey never tests an old bundle. The
-// journeys of two files use the emulators' export: it is built here, once, before them.
+// journeys of the account files use the emulators' export: it is built here, once, before them.
 // Without a Chromium on the machine the packaged one is unpacked here too, before any
 // worker starts one, into the run's own folder.
 export default async function globalSetup(): Promise<void> {

@@ -37,14 +37,16 @@ function NameDialog({ controller, close }: NameDialogProps) {
 
   const save = () => {
     if (saving) return;
-    if (editedName.length === 0) {
+    // Spaces alone would save a name that shows as nothing.
+    const name = editedName.trim();
+    if (name.length === 0) {
       setError(s.pleaseEnterSomeText);
       return;
     }
     setError(undefined);
     setSaving(true);
     // The new name reaches the profile through its stream; a failed write closes too.
-    void controller.saveUserName(editedName).then(close);
+    void controller.saveUserName(name).then(close);
   };
 
   return (

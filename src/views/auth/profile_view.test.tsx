@@ -31,6 +31,13 @@ describe('ProfileView', () => {
     expect(await screen.findByText(en.enterNameTxt)).toBeTruthy();
   });
 
+  it('shows the invitation for a stored name of spaces only', async () => {
+    const { docs } = accountWorld();
+    docs.seed('usernames', DRIVER.uid, { name: '   ' });
+    await renderAccount({ screen: ProfileView });
+    expect(await screen.findByText(en.enterNameTxt)).toBeTruthy();
+  });
+
   it('shows the name of the usernames document', async () => {
     const { docs } = accountWorld();
     docs.seed('usernames', DRIVER.uid, { name: 'Sara' });
@@ -46,17 +53,21 @@ describe('ProfileView', () => {
       return world;
     }
 
-    it('refuses an empty name and sends nothing', async () => {
+    it.each([
+      ['an empty name', ''],
+      ['a name of spaces only', '   '],
+    ])('refuses %s and sends nothing', async (_case, typed) => {
       const { docs } = await openNameDialog();
       expect(dialog().getByLabelText(en.name).props.value).toBe('');
+      await fireEvent.changeText(dialog().getByLabelText(en.name), typed);
       await fireEvent.press(dialog().getByRole('button', { name: en.save }));
       expect(dialog().getByText(en.pleaseEnterSomeText)).toBeTruthy();
       expect(docs.peek('usernames', DRIVER.uid)).toBeUndefined();
     });
 
-    it('saves the name, closes and shows it through the stream', async () => {
+    it('saves the name without its outer spaces, closes and shows it through the stream', async () => {
       const { docs } = await openNameDialog();
-      await fireEvent.changeText(dialog().getByLabelText(en.name), 'Sara Ali');
+      await fireEvent.changeText(dialog().getByLabelText(en.name), '  Sara Ali ');
       await fireEvent.press(dialog().getByRole('button', { name: en.save }));
       await waitFor(() => expect(openDialogs()).toHaveLength(0));
       expect(await screen.findByText('Sara Ali')).toBeTruthy();

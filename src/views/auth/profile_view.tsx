@@ -33,7 +33,7 @@ export function ProfileView() {
       <LetterAvatar name={controller.getUserName()} radius={50} fontSize={sizing.sp(20)} />
       <View style={{ height: sizing.h(3) }} />
       <View style={styles.nameRow}>
-        <AppText style={text.displaySmall}>{name ?? s.enterNameTxt}</AppText>
+        <AppText style={[text.displaySmall, styles.name]}>{name ?? s.enterNameTxt}</AppText>
         <Pressable
           role="button"
           accessibilityLabel={s.name}
@@ -73,7 +73,7 @@ function useDisplayName(controller: ProfileController): string | undefined {
     () =>
       userNameStream((data) => {
         const value = data?.name;
-        setName(typeof value === 'string' ? value : undefined);
+        setName(typeof value === 'string' && value.trim() !== '' ? value : undefined);
       }),
     [userNameStream],
   );
@@ -83,7 +83,15 @@ function useDisplayName(controller: ProfileController): string | undefined {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.theme.scaffoldBackgroundColor },
   column: { alignItems: 'center' },
-  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // A long name wraps between the screen's margins, the pencil staying beside it.
+  nameRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+    paddingHorizontal: 16,
+  },
+  name: { flexShrink: 1, textAlign: 'center' },
   pencil: { padding: 8 },
   flexible: { flex: 1 },
 });

@@ -150,6 +150,16 @@ describe('SignInView', () => {
     expect(currentPage()).toBe('/bottomNav');
   });
 
+  it('opened while signed in (a link, the back history) leaves for the profile', async () => {
+    accountWorld();
+    const { navigation, currentPage } = await renderAccount();
+    await screen.findByText(en.profile);
+    await act(async () => navigation.navigate('/signIn'));
+    expect(await screen.findByText(en.profile)).toBeTruthy();
+    expect(currentPage()).toBe('/bottomNav');
+    expect(screen.queryByLabelText(en.email)).toBeNull();
+  });
+
   it('without cloud settings says so instead of failing', async () => {
     accountWorld({ cloud: false });
     await renderAccount({ screen: SignInView });

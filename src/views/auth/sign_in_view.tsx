@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppTheme, useTextTheme } from '../../app_config/theme';
@@ -18,6 +18,20 @@ type Mode = 'signIn' | 'register' | 'reset';
 
 type Outcome = { error: AuthMessageKey } | { sent: true } | undefined;
 
+/**
+ * Opened while someone is signed in (a link, the browser's history), the screen leaves at
+ * once: it would offer a second sign-in over the first.
+ */
+function useLeaveWhenSignedIn(navigation: NativeStackNavigationProp<RouteParams>): void {
+  const controller = useController(ProfileController);
+  const [signedIn] = useState(() => controller.signedInUser() !== undefined);
+  useEffect(() => {
+    if (!signedIn) return;
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('/bottomNav');
+  }, [signedIn, navigation]);
+}
+
 /** E-mail and password sign-in, registration and password reset; closes once signed in. */
 export function SignInView() {
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
@@ -25,6 +39,7 @@ export function SignInView() {
   const sizing = useSizing();
   const text = useTextTheme();
   const form = useSignInForm(() => navigation.goBack());
+  useLeaveWhenSignedIn(navigation);
   const { mode, missing } = form;
   const action = mode === 'reset' ? s.resetPassword : mode === 'register' ? s.register : s.signIn;
 
