@@ -4,6 +4,7 @@
 
 import type { CarModel } from '../models/car_model';
 import { LogsModel } from '../models/logs_model';
+import { dateAndTimeFormats } from './date_formats';
 import type { ZoneMatch } from './dubaiZones';
 import { isKnownPlate } from './known_plate';
 import {
@@ -212,37 +213,12 @@ function communityName(match: ZoneMatch, languageCode: string): string | null {
 
 /** yMMMEd, a blank, jm, in the language ("Mon, Jan 2, 2023 3:04 PM"). */
 export function formatSmsDate(now: Date, languageCode: string): string {
-  const [dateFormat, timeFormat] = smsDateFormats(languageCode, now);
+  const [dateFormat, timeFormat] = dateAndTimeFormats(languageCode, now);
   // Newer ICU puts a narrow no-break space before AM/PM; the history has always had a blank.
   return `${dateFormat.format(now)} ${timeFormat.format(now)}`.replace(NARROW_NO_BREAK_SPACE, ' ');
 }
 
-// Building the two formatters costs more than the rest of a Send: they are kept per
-// language and UTC offset (a formatter keeps the time zone it was built in).
-const dateFormats = new Map<string, [Intl.DateTimeFormat, Intl.DateTimeFormat]>();
-
-function smsDateFormats(
-  languageCode: string,
-  now: Date,
-): [Intl.DateTimeFormat, Intl.DateTimeFormat] {
-  const key = `${languageCode} ${now.getTimezoneOffset()}`;
-  let formats = dateFormats.get(key);
-  if (!formats) {
-    formats = [
-      new Intl.DateTimeFormat(languageCode, {
-        weekday: 'short',
-        year: 'numeric',
-        month: 'short',
-        day: 'numeric',
-      }),
-      new Intl.DateTimeFormat(languageCode, { hour: 'numeric', minute: '2-digit' }),
-    ];
-    dateFormats.set(key, formats);
-  }
-  return formats;
-}
-
 /** Builds the date formats of a Send ahead of it, so the tap on Send does not wait for them. */
 export function prepareSmsDateFormats(languageCode: string): void {
-  smsDateFormats(languageCode, new Date());
+  dateAndTimeFormats(languageCode);
 }

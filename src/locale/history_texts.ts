@@ -1,6 +1,7 @@
 // A history entry in the language the app is shown in now. The entry keeps the texts of the
 // language it was written in (and keeps them unchanged); these read its fields again.
 
+import { dateAndTimeFormats } from '../data/date_formats';
 import { createZones } from '../data/dubaiZones';
 import { statsData } from '../data/stats';
 import type { Messages } from '../generated/l10n';
@@ -90,32 +91,12 @@ export function historyDuration(entry: LogsModel, s: Messages): string {
   return s.historyDuration(entry.hours);
 }
 
-const dateFormats = new Map<string, [Intl.DateTimeFormat, Intl.DateTimeFormat]>();
-
-function formatsFor(lang: Lang): [Intl.DateTimeFormat, Intl.DateTimeFormat] {
-  let formats = dateFormats.get(lang);
-  if (!formats) {
-    const locale = numberingLocale(lang);
-    formats = [
-      new Intl.DateTimeFormat(locale, {
-        weekday: 'short',
-        year: 'numeric',
-        month: 'short',
-        day: 'numeric',
-      }),
-      new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }),
-    ];
-    dateFormats.set(lang, formats);
-  }
-  return formats;
-}
-
 /** The entry's date and time in `lang`; the stored text when it cannot be read. */
 export function historyDate(stored: string, lang: Lang): string {
   const at = parseStoredDate(stored);
   if (!at) return stored;
   const date = new Date(at.year, at.month - 1, at.day, at.hour, at.minute);
-  const [day, time] = formatsFor(lang);
+  const [day, time] = dateAndTimeFormats(numberingLocale(lang), date);
   // Newer ICU puts a narrow no-break space before AM/PM.
   return `${day.format(date)} ${time.format(date)}`.replace(/\u202f/g, ' ');
 }
