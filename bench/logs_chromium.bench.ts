@@ -12,6 +12,7 @@ import { execFileSync } from 'node:child_process';
 import { launchBrowser, openPhonePage } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/static_server';
 import { seed } from './history_seed';
+import { median } from './timing';
 
 const ENTRIES = 50_000;
 const RUNS = 5;
@@ -41,9 +42,6 @@ interface Run {
   longestTaskMs: number;
   longTasks: number;
 }
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main(): Promise<void> {
   const work = mkdtempSync(path.join(tmpdir(), 'logs-chromium-'));
