@@ -80,7 +80,8 @@ describeWithFirestoreEmulator('backup (Firestore and Auth emulators)', { withAut
     });
     await cloud.auth.signOut();
 
-    const second = await startPhone(cloud);
+    // A busy emulator can let the sign-in's read time out: the phone then tries again soon.
+    const second = await startPhone(cloud, { retryMs: 1000 });
     await second.cars.addCar(car('3'));
     await cloud.auth.signIn(email, 'secret1');
     await on(second);
