@@ -140,5 +140,20 @@ it.each([
       ? ['NotoSansArabic_300Light', 'NotoSansArabic_400Regular', 'NotoSansArabic_700Bold']
       : [],
   );
+  // ...and are in use once they have come.
+  const arabicFaces = (status: string) =>
+    [...document.fonts].filter(
+      (face) => face.family.includes('NotoSansArabic') && (status === '' || face.status === status),
+    ).length;
+  if (lang === 'ar') {
+    await page.waitForFunction(
+      () =>
+        [...document.fonts].filter(
+          (face) => face.family.includes('NotoSansArabic') && face.status === 'loaded',
+        ).length === 3,
+    );
+  }
+  expect(await page.evaluate(arabicFaces, 'loaded')).toBe(lang === 'ar' ? 3 : 0);
+  expect(await page.evaluate(arabicFaces, '')).toBe(lang === 'ar' ? 3 : 0);
   expect(errors).toEqual([]);
 });

@@ -1,23 +1,19 @@
-import { FontDisplay, isLoaded, loadAsync, type FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { logger } from '../utils/logger';
 import { arabicFontFiles } from './arabic_font_files';
+import { fontFaceLoaded, loadFontFaces } from './font_faces';
 import type { ArabicFontName } from './theme';
 
 const names = Object.keys(arabicFontFiles) as ArabicFontName[];
 
 function allLoaded(): boolean {
-  return names.every((name) => isLoaded(name));
+  return names.every((name) => fontFaceLoaded(name));
 }
 
 /** Loads the Arabic faces; a browser draws the Latin fallback until each one is in. */
 export function loadArabicFonts(): Promise<void> {
-  const sources: Record<string, FontSource> = {};
-  for (const name of names) {
-    sources[name] = { uri: arabicFontFiles[name], display: FontDisplay.SWAP };
-  }
-  return loadAsync(sources);
+  return loadFontFaces(arabicFontFiles);
 }
 
 /**
