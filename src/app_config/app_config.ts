@@ -21,7 +21,6 @@ import { createFirebaseCloud } from '../services/cloud/firebase_cloud';
 import type { Cloud } from '../services/cloud/cloud_types';
 import { FirebaseRepo } from '../services/firebase_repo';
 import { AppConst } from '../utils/app_const';
-import { askAccountChoice } from '../views/auth/account_choice_dialog';
 import { Pref } from '../utils/preferences';
 import { Registry } from '../utils/registry';
 import { firebaseOptions } from './firebase_options';
@@ -48,7 +47,7 @@ const realServices: StartUpServices = {
     const settings = firebaseOptions(os);
     return settings ? createFirebaseCloud(settings) : undefined;
   },
-  askAccountChoice,
+  askAccountChoice: askAccountChoiceOnDemand,
 };
 
 interface Fields {
@@ -192,7 +191,7 @@ export class AppConfig {
     void (connecting ?? Promise.resolve(undefined)).then((cloud) =>
       repo.attach(cloud, {
         phone,
-        askAccountChoice: services.askAccountChoice ?? askAccountChoice,
+        askAccountChoice: services.askAccountChoice ?? askAccountChoiceOnDemand,
       }),
     );
   }
@@ -212,6 +211,21 @@ export class AppConfig {
     if (this.fields[field] !== undefined) throw new Error(`AppConfig.${field} is already set`);
     this.fields[field] = value;
   }
+}
+
+/**
+ * Only a sign-in over another account's data asks, so the dialog's code comes then. Should
+ * it not come, the data is kept apart, as when the dialog is closed without an answer.
+ */
+async function askAccountChoiceOnDemand(): Promise<AccountChoice | undefined> {
+  let dialog: typeof import('../views/auth/account_choice_dialog');
+  try {
+    dialog = await import('../views/auth/account_choice_dialog');
+  } catch (error) {
+    logger.error('The account choice could not be asked', describeError(error));
+    return undefined;
+  }
+  return dialog.askAccountChoice();
 }
 
 /** Absent counts as a first run; every start then records that the app has run. */
