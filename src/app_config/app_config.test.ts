@@ -9,6 +9,7 @@ import { LandingController } from '../controllers/landing_controller';
 import { LogController } from '../controllers/logs_controller';
 import { LocationController } from '../controllers/loction_controller';
 import { ParkingController } from '../controllers/parking_controller';
+import * as phoneDataLoader from '../controllers/phone_data_loader';
 import { ParkingRulesController } from '../controllers/parking_rules_controller';
 import { ProfileController } from '../controllers/profile_controller';
 import shippedRulesJson from '../data/parking_rules.json';
@@ -130,6 +131,24 @@ describe('AppConfig.init', () => {
     expect(FirebaseRepo.instance.hasCloud).toBe(false);
     expect(AppConfig.instance.controller.hasCloud).toBe(false);
     expect(plates(AppConfig.instance.carController.cars)).toEqual(['12345']);
+    logged.mockRestore();
+  });
+
+  it('starts on the phone store alone when the backup code cannot be fetched', async () => {
+    startProcess({ CAR_KEY: text(CarModel.encode([phoneCar])) });
+    signInWithCloudCars();
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const load = jest
+      .spyOn(phoneDataLoader, 'loadPhoneData')
+      .mockRejectedValue(new TypeError('Failed to fetch'));
+    await AppConfig.instance.init(services());
+    await FirebaseRepo.instance.ready;
+
+    expect(load).toHaveBeenCalled();
+    expect(FirebaseRepo.instance.hasCloud).toBe(false);
+    expect(FirebaseRepo.instance.backupState).toBe('off');
+    expect(plates(AppConfig.instance.carController.cars)).toEqual(['12345']);
+    load.mockRestore();
     logged.mockRestore();
   });
 
