@@ -18,6 +18,7 @@ import type { Cloud } from '../services/cloud/cloud_types';
 import { FirebaseRepo } from '../services/firebase_repo';
 import type { PrefValue, StoredValue } from '../services/platform/types';
 import { Registry } from '../utils/registry';
+import * as accountChoiceLoader from '../views/auth/account_choice_loader';
 import { AppConfig, type StartUpServices } from './app_config';
 
 const UID = 'driver-1';
@@ -148,6 +149,31 @@ describe('AppConfig.init', () => {
     expect(FirebaseRepo.instance.hasCloud).toBe(false);
     expect(FirebaseRepo.instance.backupState).toBe('off');
     expect(plates(AppConfig.instance.carController.cars)).toEqual(['12345']);
+    load.mockRestore();
+    logged.mockRestore();
+  });
+
+  it("keeps another account's data apart when the account-choice dialog cannot be fetched", async () => {
+    startProcess({
+      CAR_KEY: text(CarModel.encode([phoneCar])),
+      BACKUP_ACCOUNT_KEY: text('someone-else'),
+    });
+    signInWithCloudCars();
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const load = jest
+      .spyOn(accountChoiceLoader, 'loadAccountChoice')
+      .mockRejectedValue(new TypeError('Failed to fetch'));
+    await AppConfig.instance.init(services());
+    await FirebaseRepo.instance.ready;
+
+    const until = Date.now() + 5000;
+    while (FirebaseRepo.instance.backupState !== 'on' && Date.now() < until) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    expect(load).toHaveBeenCalled();
+    expect(FirebaseRepo.instance.backupState).toBe('on');
+    expect(plates(AppConfig.instance.carController.cars)).toEqual(['777']);
+    expect(store.persisted.get('CAR_KEY@someone-else')).toEqual(text(CarModel.encode([phoneCar])));
     load.mockRestore();
     logged.mockRestore();
   });

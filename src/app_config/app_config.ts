@@ -23,6 +23,7 @@ import type { Cloud } from '../services/cloud/cloud_types';
 import { FirebaseRepo } from '../services/firebase_repo';
 import { AppConst } from '../utils/app_const';
 import { Pref } from '../utils/preferences';
+import { loadAccountChoice } from '../views/auth/account_choice_loader';
 import { Registry } from '../utils/registry';
 import { firebaseOptions } from './firebase_options';
 import { type PackageInfo, readPackageInfo } from './package_info';
@@ -234,9 +235,9 @@ async function phoneSideOf(controllers: PhoneControllers): Promise<PhoneSide | u
  * it not come, the data is kept apart, as when the dialog is closed without an answer.
  */
 async function askAccountChoiceOnDemand(): Promise<AccountChoice | undefined> {
-  let dialog: typeof import('../views/auth/account_choice_dialog');
+  let dialog: Awaited<ReturnType<typeof loadAccountChoice>>;
   try {
-    dialog = await import('../views/auth/account_choice_dialog');
+    dialog = await loadAccountChoice();
   } catch (error) {
     logger.error('The account choice could not be asked', describeError(error));
     return undefined;
