@@ -9,6 +9,7 @@ import { LandingController } from '../controllers/landing_controller';
 import { LogController } from '../controllers/logs_controller';
 import { LocationController } from '../controllers/loction_controller';
 import { ParkingController } from '../controllers/parking_controller';
+import * as phoneDataLoader from '../controllers/phone_data_loader';
 import { ParkingRulesController } from '../controllers/parking_rules_controller';
 import { ProfileController } from '../controllers/profile_controller';
 import shippedRulesJson from '../data/parking_rules.json';
@@ -17,6 +18,7 @@ import type { Cloud } from '../services/cloud/cloud_types';
 import { FirebaseRepo } from '../services/firebase_repo';
 import type { PrefValue, StoredValue } from '../services/platform/types';
 import { Registry } from '../utils/registry';
+import * as accountChoiceLoader from '../views/auth/account_choice_loader';
 import { AppConfig, type StartUpServices } from './app_config';
 
 const UID = 'driver-1';
@@ -130,6 +132,49 @@ describe('AppConfig.init', () => {
     expect(FirebaseRepo.instance.hasCloud).toBe(false);
     expect(AppConfig.instance.controller.hasCloud).toBe(false);
     expect(plates(AppConfig.instance.carController.cars)).toEqual(['12345']);
+    logged.mockRestore();
+  });
+
+  it('starts on the phone store alone when the backup code cannot be fetched', async () => {
+    startProcess({ CAR_KEY: text(CarModel.encode([phoneCar])) });
+    signInWithCloudCars();
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const load = jest
+      .spyOn(phoneDataLoader, 'loadPhoneData')
+      .mockRejectedValue(new TypeError('Failed to fetch'));
+    await AppConfig.instance.init(services());
+    await FirebaseRepo.instance.ready;
+
+    expect(load).toHaveBeenCalled();
+    expect(FirebaseRepo.instance.hasCloud).toBe(false);
+    expect(FirebaseRepo.instance.backupState).toBe('off');
+    expect(plates(AppConfig.instance.carController.cars)).toEqual(['12345']);
+    load.mockRestore();
+    logged.mockRestore();
+  });
+
+  it("keeps another account's data apart when the account-choice dialog cannot be fetched", async () => {
+    startProcess({
+      CAR_KEY: text(CarModel.encode([phoneCar])),
+      BACKUP_ACCOUNT_KEY: text('someone-else'),
+    });
+    signInWithCloudCars();
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const load = jest
+      .spyOn(accountChoiceLoader, 'loadAccountChoice')
+      .mockRejectedValue(new TypeError('Failed to fetch'));
+    await AppConfig.instance.init(services());
+    await FirebaseRepo.instance.ready;
+
+    const until = Date.now() + 5000;
+    while (FirebaseRepo.instance.backupState !== 'on' && Date.now() < until) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    expect(load).toHaveBeenCalled();
+    expect(FirebaseRepo.instance.backupState).toBe('on');
+    expect(plates(AppConfig.instance.carController.cars)).toEqual(['777']);
+    expect(store.persisted.get('CAR_KEY@someone-else')).toEqual(text(CarModel.encode([phoneCar])));
+    load.mockRestore();
     logged.mockRestore();
   });
 

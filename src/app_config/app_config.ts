@@ -9,20 +9,21 @@ import { LandingController } from '../controllers/landing_controller';
 import { LogController } from '../controllers/logs_controller';
 import { LocationController } from '../controllers/loction_controller';
 import { ParkingController } from '../controllers/parking_controller';
-import { PhoneData } from '../controllers/phone_data';
+import type { PhoneControllers } from '../controllers/phone_data';
+import { loadPhoneData } from '../controllers/phone_data_loader';
 import { ParkingRulesController } from '../controllers/parking_rules_controller';
 import { ProfileController } from '../controllers/profile_controller';
 import { SessionController } from '../controllers/session_controller';
 import { S } from '../generated/l10n';
 import { LocalDataLayer } from '../local_data_layer/local_data_layer';
 import { languagesSupported } from '../locale/languages_supported';
-import type { AccountChoice } from '../services/backup/backup_sync';
+import type { AccountChoice, PhoneSide } from '../services/backup/backup_sync';
 import { createFirebaseCloud } from '../services/cloud/firebase_cloud';
 import type { Cloud } from '../services/cloud/cloud_types';
 import { FirebaseRepo } from '../services/firebase_repo';
 import { AppConst } from '../utils/app_const';
-import { askAccountChoice } from '../views/auth/account_choice_dialog';
 import { Pref } from '../utils/preferences';
+import { loadAccountChoice } from '../views/auth/account_choice_loader';
 import { Registry } from '../utils/registry';
 import { firebaseOptions } from './firebase_options';
 import { type PackageInfo, readPackageInfo } from './package_info';
@@ -48,7 +49,7 @@ const realServices: StartUpServices = {
     const settings = firebaseOptions(os);
     return settings ? createFirebaseCloud(settings) : undefined;
   },
-  askAccountChoice,
+  askAccountChoice: askAccountChoiceOnDemand,
 };
 
 interface Fields {
@@ -183,18 +184,22 @@ export class AppConfig {
     globalThis.performance?.mark?.('store-read-end');
     await texts;
 
-    const phone = new PhoneData({
+    const controllers: PhoneControllers = {
       cars: this.carController,
       logs: this.logController,
       places: this.locationController,
       sessions: sessionController,
+    };
+    void (connecting ?? Promise.resolve(undefined)).then(async (cloud) => {
+      const phone = cloud && (await phoneSideOf(controllers));
+      repo.attach(
+        phone ? cloud : undefined,
+        phone && {
+          phone,
+          askAccountChoice: services.askAccountChoice ?? askAccountChoiceOnDemand,
+        },
+      );
     });
-    void (connecting ?? Promise.resolve(undefined)).then((cloud) =>
-      repo.attach(cloud, {
-        phone,
-        askAccountChoice: services.askAccountChoice ?? askAccountChoice,
-      }),
-    );
   }
 
   /** Tests only: the next `instance` is a new, empty one. */
@@ -212,6 +217,32 @@ export class AppConfig {
     if (this.fields[field] !== undefined) throw new Error(`AppConfig.${field} is already set`);
     this.fields[field] = value;
   }
+}
+
+/** The phone's data as the backup reads and writes it; its code comes with the cloud only. */
+async function phoneSideOf(controllers: PhoneControllers): Promise<PhoneSide | undefined> {
+  try {
+    const { PhoneData } = await loadPhoneData();
+    return new PhoneData(controllers);
+  } catch (error) {
+    logger.error('Cloud backup could not start; running without it', describeError(error));
+    return undefined;
+  }
+}
+
+/**
+ * Only a sign-in over another account's data asks, so the dialog's code comes then. Should
+ * it not come, the data is kept apart, as when the dialog is closed without an answer.
+ */
+async function askAccountChoiceOnDemand(): Promise<AccountChoice | undefined> {
+  let dialog: Awaited<ReturnType<typeof loadAccountChoice>>;
+  try {
+    dialog = await loadAccountChoice();
+  } catch (error) {
+    logger.error('The account choice could not be asked', describeError(error));
+    return undefined;
+  }
+  return dialog.askAccountChoice();
 }
 
 /** Absent counts as a first run; every start then records that the app has run. */

@@ -4,7 +4,7 @@ import type { RulesDocument } from '../data/rules_schema';
 import { acceptRules } from '../data/rules_update';
 import { shippedRules } from '../data/shipped_rules';
 import { Settings } from '../app_config/settings';
-import { fetchRulesText } from '../services/rules/rules_fetch';
+import { loadRulesFetch } from '../services/rules/rules_fetch_loader';
 import { logger } from '../utils/logger';
 import { Pref } from '../utils/preferences';
 
@@ -22,7 +22,7 @@ export interface RulesUpdateServices {
 
 const realServices = (): RulesUpdateServices => ({
   url: Settings.parkingRulesUrl,
-  fetchText: (url) => fetchRulesText(url),
+  fetchText: async (url) => (await loadRulesFetch()).fetchRulesText(url),
   readStored: () => Pref.getString(PARKING_RULES_KEY),
   store: (text) => Pref.setString(PARKING_RULES_KEY, text),
   warn: (message, detail) => logger.error(message, detail),

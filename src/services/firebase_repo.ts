@@ -11,18 +11,13 @@ import { LocationModel } from '../models/location_model';
 import { LogsModel } from '../models/logs_model';
 import { type ParkingSession, sessionToMap } from '../models/parking_session';
 import { S } from '../generated/l10n';
-import { carsValue, locationsValue, readBackupDocument } from './backup/backup_document';
+import { USERS } from './backup/backup_collections';
 import type { CloudBackup } from './backup/backup_merge';
-import {
-  BackupSync,
-  USERS,
-  type AccountChoice,
-  type BackupState,
-  type PhoneSide,
-} from './backup/backup_sync';
+import type { AccountChoice, BackupState, BackupSync, PhoneSide } from './backup/backup_sync';
+import { cloudSideLoader, type CloudSide } from './backup/cloud_side_loader';
 import { cloudNeeded } from './cloud/cloud_demand';
 import { cloudErrorMessageKey } from './cloud/cloud_error_message';
-import { CloudLogBlocks, logBlocksOf } from './cloud/cloud_log_blocks';
+import type { CloudLogBlocks } from './cloud/cloud_log_blocks';
 import {
   CloudError,
   isCloudError,
@@ -93,6 +88,8 @@ export class FirebaseRepo {
 
   auth: CloudAuth | undefined;
   firestore: CloudDocuments | undefined;
+  /** The backup's code, here from when `auth` and `firestore` are. */
+  private side: CloudSide | undefined;
   /** The history's older entries, in block documents of their own. */
   private logBlocks: CloudLogBlocks | undefined;
 
@@ -133,13 +130,39 @@ export class FirebaseRepo {
    * that restores and merges at every sign-in.
    */
   attach(cloud: Cloud | undefined, backup?: BackupOptions): void {
+    const side = cloud && cloudSideLoader.now();
+    if (!cloud || side) {
+      this.attachWith(cloud, side, backup);
+      return;
+    }
+    // The backup's code is still on its way (it is fetched beside the cloud's): until it is
+    // here the cloud counts as coming, so a stored sign-in stays shown and the saves are
+    // left to the sync, which takes the phone's data whole when it starts.
+    this.coming = true;
+    cloudSideLoader.load().then(
+      (loaded) =>
+        this.attachWith(FirebaseRepo.current === this ? cloud : undefined, loaded, backup),
+      (error: unknown) => {
+        logger.error(`Cloud backup could not start; running without it: ${(error as Error)?.name}`);
+        this.attachWith(undefined, undefined);
+      },
+    );
+  }
+
+  /** `attach` once the backup's code is here; a repository replaced meanwhile takes no cloud. */
+  private attachWith(
+    cloud: Cloud | undefined,
+    side: CloudSide | undefined,
+    backup?: BackupOptions,
+  ): void {
     this.coming = false;
-    if (cloud) {
+    if (cloud && side) {
+      this.side = side;
       this.auth = cloud.auth;
       this.firestore = cloud.docs;
-      this.logBlocks = new CloudLogBlocks(cloud.docs);
+      this.logBlocks = new side.CloudLogBlocks(cloud.docs);
       if (backup) {
-        const sync = new BackupSync({
+        const sync = new side.BackupSync({
           docs: cloud.docs,
           phone: backup.phone,
           askAccountChoice: backup.askAccountChoice,
@@ -239,18 +262,18 @@ export class FirebaseRepo {
     } catch {
       return;
     }
-    if (!data) return;
+    if (!data || !this.side) return;
     // The history with its older blocks, whole or not at all.
     const logs = await this.logBlocks?.read(uid, data).catch(() => undefined);
-    this.keepCloudCopy({ ...readBackupDocument(data), logs });
+    this.keepCloudCopy({ ...this.side.readBackupDocument(data), logs });
   }
 
   saveCarsToFireStore(cars: readonly CarModel[]): Promise<void> {
-    return this.updateField('cars', carsValue(cars));
+    return this.updateField('cars', (side) => side.carsValue(cars));
   }
 
   saveSelectedCarToFireStore(index: number): Promise<void> {
-    return this.updateField('selected_car_index', index);
+    return this.updateField('selected_car_index', () => index);
   }
 
   /** The newest entries in `logs`, the older ones in block documents of their own. */
@@ -263,23 +286,23 @@ export class FirebaseRepo {
   }
 
   saveHoursToFireStore(hours: string): Promise<void> {
-    return this.updateField('hour', hours);
+    return this.updateField('hour', () => hours);
   }
 
   saveFareToFireStore(fare: string): Promise<void> {
-    return this.updateField('fare', fare);
+    return this.updateField('fare', () => fare);
   }
 
   saveTotalCarsToFireStore(totalCars: string): Promise<void> {
-    return this.updateField('total_cars', totalCars);
+    return this.updateField('total_cars', () => totalCars);
   }
 
   saveLocationToFireStore(locations: readonly LocationModel[]): Promise<void> {
-    return this.updateField('location', locationsValue(locations));
+    return this.updateField('location', (side) => side.locationsValue(locations));
   }
 
   saveSessionsToFireStore(sessions: readonly ParkingSession[]): Promise<void> {
-    return this.updateField('sessions', sessions.map(sessionToMap));
+    return this.updateField('sessions', () => sessions.map(sessionToMap));
   }
 
   /** Creates the signed-in user's empty document unless it exists; safe to run repeatedly. */
@@ -353,10 +376,11 @@ export class FirebaseRepo {
    */
   private async _deleteDatabase(uid: string, removed: RemovedDocument[]): Promise<void> {
     const firestore = this.firestore;
-    if (!firestore) return;
+    const side = this.side;
+    if (!firestore || !side) return;
     const blocks = (await this.logBlocks?.blockIds(uid)) ?? [];
     const documents: [collection: string, id: string][] = [
-      ...blocks.map((id): [string, string] => [logBlocksOf(uid), id]),
+      ...blocks.map((id): [string, string] => [side.logBlocksOf(uid), id]),
       [USERNAMES, uid],
       [USERS, uid],
     ];
@@ -385,11 +409,17 @@ export class FirebaseRepo {
     return all;
   }
 
-  private async updateField(field: string, value: CloudValue): Promise<void> {
-    if (this.sync) return this.sync.save(field, value);
+  /** `valueOf` may use the backup's code, which is here whenever the cloud is. */
+  private async updateField(
+    field: string,
+    valueOf: (side: CloudSide) => CloudValue,
+  ): Promise<void> {
+    const side = this.side;
+    if (!side) return;
+    if (this.sync) return this.sync.save(field, valueOf(side));
     const user = this.getCurrentUser();
     if (!user || !this.firestore) return;
-    await this.firestore.update(USERS, user.uid, field, value);
+    await this.firestore.update(USERS, user.uid, field, valueOf(side));
   }
 
   /** Replaces the cloud copy with what a read found; a field it could not read is as on a new phone. */

@@ -41,12 +41,11 @@ import {
   type ListChange,
   type ListField,
 } from './sync_changes';
+import { USERS } from './backup_collections';
 import { mergeRemote, readRemote } from './sync_merge';
 import { applyChanges, revisionOf } from './sync_transaction';
 import { HISTORY_BLOCK_SIZE } from '../../models/history_block_plan';
 import { logger } from '../../utils/logger';
-
-export const USERS = 'users';
 
 /** A read or a transaction gives up after this long, and the backup says it is paused. */
 export const BACKUP_WAIT_MS = 10_000;

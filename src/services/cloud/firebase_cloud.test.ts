@@ -3,11 +3,15 @@ import type { Cloud } from './cloud_types';
 
 // The cloud's code is a chunk of its own on the web: when it is fetched is the behaviour here.
 jest.mock('./stored_sign_in', () => ({ mayHoldStoredSignIn: jest.fn() }));
+jest.mock('../backup/cloud_side_loader', () => ({
+  cloudSideLoader: { now: () => undefined, load: jest.fn().mockResolvedValue({}) },
+}));
 
 const settings = { projectId: 'demo-test' } as unknown as CloudSettings;
 
 interface Loaded {
   connectFirebase: jest.Mock;
+  loadCloudSide: jest.Mock;
   createFirebaseCloud: (settings: CloudSettings) => Promise<Cloud>;
   firstPageShown: () => void;
   FirebaseRepo: typeof import('../firebase_repo').FirebaseRepo;
@@ -24,6 +28,7 @@ function load(storedSignIn: boolean): Loaded {
       .mayHoldStoredSignIn.mockResolvedValue(storedSignIn);
     loaded = {
       connectFirebase,
+      loadCloudSide: jest.requireMock('../backup/cloud_side_loader').cloudSideLoader.load,
       createFirebaseCloud: (given: CloudSettings) =>
         createFirebaseCloud(given, async () => ({ connectFirebase })),
       firstPageShown: jest.requireActual('../../utils/first_page').firstPageShown,
@@ -37,14 +42,17 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('createFirebaseCloud', () => {
   it('with a sign-in that may be stored, fetches the cloud once the first page is shown', async () => {
-    const { connectFirebase, createFirebaseCloud, firstPageShown } = load(true);
+    const { connectFirebase, loadCloudSide, createFirebaseCloud, firstPageShown } = load(true);
     const cloud = createFirebaseCloud(settings);
     await settle();
     expect(connectFirebase).not.toHaveBeenCalled();
+    expect(loadCloudSide).not.toHaveBeenCalled();
 
     firstPageShown();
     await cloud;
     expect(connectFirebase).toHaveBeenCalledWith(settings);
+    // The backup's code is fetched beside the cloud's.
+    expect(loadCloudSide).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -54,7 +62,8 @@ describe('createFirebaseCloud', () => {
     ],
     ['a sign-in waiting for the services', (repo: RepoOf) => void repo.whenReady()],
   ])('where nobody has signed in, waits until a page needs it: %s', async (_, need) => {
-    const { connectFirebase, createFirebaseCloud, firstPageShown, FirebaseRepo } = load(false);
+    const { connectFirebase, loadCloudSide, createFirebaseCloud, firstPageShown, FirebaseRepo } =
+      load(false);
     const repo = FirebaseRepo.install(undefined, () => {}, { cloudComing: true });
     const cloud = createFirebaseCloud(settings);
     firstPageShown();
@@ -63,6 +72,7 @@ describe('createFirebaseCloud', () => {
     expect(repo.hasCloud).toBe(true);
     expect(repo.isSignedIn()).toBe(false);
     expect(connectFirebase).not.toHaveBeenCalled();
+    expect(loadCloudSide).not.toHaveBeenCalled();
 
     need(repo);
     await cloud;

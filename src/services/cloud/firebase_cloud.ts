@@ -2,6 +2,7 @@
 // out of the first bundle, and a build without cloud settings never loads it.
 
 import type { CloudSettings } from '../../app_config/firebase_options';
+import { cloudSideLoader } from '../backup/cloud_side_loader';
 import { whenFirstPageShown } from '../../utils/first_page';
 import { whenCloudNeeded } from './cloud_demand';
 import type { Cloud } from './cloud_types';
@@ -20,6 +21,9 @@ export async function createFirebaseCloud(
 ): Promise<Cloud> {
   await whenFirstPageShown();
   if (!(await mayHoldStoredSignIn())) await whenCloudNeeded();
+  // The backup's code comes beside the SDK's, so a stored sign-in's backup starts with it;
+  // should it fail, the repository asks for it again.
+  cloudSideLoader.load().catch(() => {});
   const { connectFirebase } = await loadConnection();
   return connectFirebase(settings);
 }

@@ -1,0 +1,2 @@
+/** The collection of the backup documents, one per user. */
+export const USERS = 'users';
