@@ -1,5 +1,28 @@
-import { encodeStored, KEY_PREFIX, loggedWriteFailure } from './stored_form';
-import type { PrefValue, WriteResult } from './types';
+import { decodeStored, encodeStored, KEY_PREFIX, loggedWriteFailure } from './stored_form';
+import type { PrefValue, StoredValue, WriteResult } from './types';
+import { logger } from '../../utils/logger';
+
+/**
+ * Our values in the browser's localStorage, read as AsyncStorage's web code reads them
+ * (without its code in the first download). Rejects when the storage cannot be read.
+ */
+export async function loadLocalValues(): Promise<Map<string, StoredValue>> {
+  const storage = globalThis.localStorage;
+  const values = new Map<string, StoredValue>();
+  for (let i = 0; i < storage.length; i += 1) {
+    const storageKey = storage.key(i);
+    if (!storageKey?.startsWith(KEY_PREFIX)) continue;
+    const stored = storage.getItem(storageKey);
+    if (stored === null) continue;
+    const key = storageKey.slice(KEY_PREFIX.length);
+    const value = decodeStored(stored);
+    // Left in storage untouched; the preference layer sets it aside before anything replaces it.
+    if (value.kind === 'unreadable')
+      logger.error(`Preference ${key} has an unreadable stored form`);
+    values.set(key, value);
+  }
+  return values;
+}
 
 /**
  * Writes the values to the browser's localStorage in one task, all or none: a value that

@@ -103,4 +103,20 @@ describe('the web store', () => {
     const values = await new AsyncStoragePreferenceStore().loadHistoryBlocks();
     expect([...values]).toEqual([['LOG_KEY_3', { kind: 'unreadable', stored: '{"not":"ours"}' }]]);
   });
+
+  it('loads only our values, a damaged one as unreadable, and fails when storage cannot be read', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    localStorage.setItem('pref:SEL_HRS_KEY', 'text:2.0');
+    localStorage.setItem('firebase:authUser:key', '{"uid":"u"}');
+    localStorage.setItem('pref:SEL_CAR_KEY', 'no prefix of a kind');
+    expect([...(await new AsyncStoragePreferenceStore().load())]).toEqual([
+      ['SEL_HRS_KEY', text('2.0')],
+      ['SEL_CAR_KEY', { kind: 'unreadable', stored: 'no prefix of a kind' }],
+    ]);
+
+    jest.spyOn(localStorage, 'key').mockImplementation(() => {
+      throw Object.assign(new Error('denied'), { name: 'SecurityError' });
+    });
+    await expect(new AsyncStoragePreferenceStore().load()).rejects.toThrow('denied');
+  });
 });

@@ -1,8 +1,7 @@
 import { createStore, entries, set, type UseStore } from 'idb-keyval';
 
-import { loadValues } from './async_storage_values';
 import { isHistoryBlockKey } from './history_block_key';
-import { saveLocalValues } from './local_storage_values';
+import { loadLocalValues, saveLocalValues } from './local_storage_values';
 import { decodeStored, encodeStored, writeFailure } from './stored_form';
 import type { PreferenceStore, PrefValue, StoredValue, WriteResult } from './types';
 import { logger } from '../../utils/logger';
@@ -17,7 +16,7 @@ export class AsyncStoragePreferenceStore implements PreferenceStore {
 
   /** The small values; the blocks are read after start-up. */
   load(): Promise<Map<string, StoredValue>> {
-    return loadValues();
+    return loadLocalValues();
   }
 
   async save(key: string, value: PrefValue): Promise<WriteResult> {
