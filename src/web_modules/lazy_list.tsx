@@ -3,35 +3,40 @@ import { type ComponentType, forwardRef, lazy, type Ref, Suspense, useState } fr
 import type * as ListComponents from './list_components';
 
 export type ListWithRef = ComponentType<{ ref?: Ref<unknown> }>;
-
-let lists: typeof ListComponents | undefined;
-let loading: Promise<typeof ListComponents> | undefined;
-// A failed fetch (offline, not cached yet) is tried again by the next list drawn.
-const load = () =>
-  (loading ??= import('./list_components').then(
-    (loaded) => (lists = loaded),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  ));
+type Lists = typeof ListComponents;
 
 /**
- * A list component whose code is fetched the first time one is drawn; it then takes the
- * same props and ref as the real one. Until the code has come it draws nothing; a failed
- * fetch reaches the nearest error boundary.
+ * Makes list components whose code is fetched, once for all of them, the first time one is
+ * drawn; each then takes the same props and ref as the real one. Until the code has come
+ * a list draws nothing; a failed fetch reaches the nearest error boundary, and the next
+ * list drawn tries again.
  */
-export function lazyList(pick: (loaded: typeof ListComponents) => ListWithRef) {
-  return forwardRef<unknown, object>(function LazyList(props, ref) {
-    // Fixed for the list's life; React keeps a lazy component's failure, so each list
-    // drawn before the code has come gets a lazy of its own.
-    const [List] = useState<ListWithRef>(() =>
-      lists ? pick(lists) : lazy(async () => ({ default: pick(await load()) })),
-    );
-    return (
-      <Suspense fallback={null}>
-        <List {...props} ref={ref} />
-      </Suspense>
-    );
-  });
+export function listLoader(load: () => Promise<Lists>) {
+  let lists: Lists | undefined;
+  let loading: Promise<Lists> | undefined;
+  const fetchLists = () =>
+    (loading ??= load().then(
+      (loaded) => (lists = loaded),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+
+  return function lazyList(pick: (loaded: Lists) => ListWithRef) {
+    return forwardRef<unknown, object>(function LazyList(props, ref) {
+      // Fixed for the list's life; React keeps a lazy component's failure, so each list
+      // drawn before the code has come gets a lazy of its own.
+      const [List] = useState<ListWithRef>(() =>
+        lists ? pick(lists) : lazy(async () => ({ default: pick(await fetchLists()) })),
+      );
+      return (
+        <Suspense fallback={null}>
+          <List {...props} ref={ref} />
+        </Suspense>
+      );
+    });
+  };
 }
+
+export const lazyList = listLoader(() => import('./list_components'));
