@@ -26,7 +26,7 @@ class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
 // The web build's loader on its own, over a fake chunk (Jest runs the phone build, which
 // has the real lists; the journeys walk the pages that draw them).
 function flatListFrom(load: () => Promise<unknown>) {
-  const FlatList = listLoader(load as () => Promise<typeof ListComponents>)(
+  const FlatList = listLoader(load as () => Promise<typeof ListComponents>).lazyList(
     (lists) => lists.FlatList,
   );
   return function Labelled(props: { label: string }) {
@@ -39,7 +39,7 @@ describe('a list whose code comes on demand', () => {
     let arrive!: (lists: unknown) => void;
     const FlatList = listLoader(
       () => new Promise<typeof ListComponents>((resolve) => (arrive = resolve as typeof arrive)),
-    )((lists) => lists.FlatList);
+    ).lazyList((lists) => lists.FlatList);
     const ref = createRef<FakeList>();
     await render(<FlatList {...{ label: 'rows' }} ref={ref} />);
     expect(screen.queryByText('rows')).toBeNull();
@@ -63,6 +63,20 @@ describe('a list whose code comes on demand', () => {
     await render(<FlatList label="third" />);
     expect(screen.getByText('third')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetched ahead, draws at once; a failed fetch ahead is left to the list', async () => {
+    const offline = listLoader(async () => {
+      throw new Error('offline');
+    });
+    await expect(offline.preload()).resolves.toBeUndefined();
+
+    const lists = { FlatList: FakeList } as unknown as typeof ListComponents;
+    const ahead = listLoader(async () => lists);
+    await ahead.preload();
+    const FlatList = ahead.lazyList((loaded) => loaded.FlatList);
+    await render(<FlatList {...{ label: 'at once' }} />);
+    expect(screen.getByText('at once')).toBeOnTheScreen();
   });
 
   it('a failed fetch reaches the error boundary, and the next list tries again', async () => {
