@@ -37,4 +37,44 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// --- Web stand-ins for library modules (src/web_modules) ---
+// Each keeps library code out of the web start.
+// react-native-web's lists (FlatList and the virtualisation beneath it) would be in every
+// web start: its Animated imports them statically, and pages in different chunks sharing
+// them would put them in the common chunk. On the web every import of them gets a
+// stand-in that fetches them, all in one chunk, when a list is first drawn; that chunk
+// (list_components.ts) and the lists among themselves still reach the real ones.
+const reactNativeWeb = path.join(path.sep, 'node_modules', 'react-native-web', 'dist');
+const animatedLists = path.join(reactNativeWeb, 'vendor', 'react-native', 'Animated', 'components');
+const webModules = path.join(__dirname, 'src', 'web_modules');
+const listComponents = path.join(webModules, 'list_components.ts');
+const listStandIns = [
+  [path.join(reactNativeWeb, 'exports', 'FlatList', 'index.js'), 'flat_list.ts'],
+  [path.join(reactNativeWeb, 'exports', 'SectionList', 'index.js'), 'section_list.ts'],
+  [path.join(reactNativeWeb, 'exports', 'VirtualizedList', 'index.js'), 'virtualized_list.ts'],
+  [path.join(animatedLists, 'AnimatedFlatList.js'), 'animated_flat_list.ts'],
+  [path.join(animatedLists, 'AnimatedSectionList.js'), 'animated_section_list.ts'],
+];
+const reactNavigation = path.join(path.sep, 'node_modules', '@react-navigation', path.sep);
+const isList = (file) => listStandIns.some(([real]) => file.endsWith(real));
+const resolveBeforeStandIns = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const origin = context.originModulePath;
+  // React Navigation's `color`: our module answers the few calls it makes, without the
+  // colour libraries' tables and converters.
+  if (platform === 'web' && moduleName === 'color' && origin.includes(reactNavigation)) {
+    return { type: 'sourceFile', filePath: path.join(webModules, 'color.ts') };
+  }
+  const resolution = (resolveBeforeStandIns ?? context.resolveRequest)(
+    context,
+    moduleName,
+    platform,
+  );
+  if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
+  if (origin === listComponents || isList(origin)) return resolution;
+  const standIn = listStandIns.find(([real]) => resolution.filePath.endsWith(real));
+  return standIn ? { type: 'sourceFile', filePath: path.join(webModules, standIn[1]) } : resolution;
+};
+// --- end of web stand-ins ---
+
 module.exports = config;

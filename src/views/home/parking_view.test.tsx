@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions, FlatList } from 'react-native';
+import { Dimensions, ScrollView } from 'react-native';
 
 import { type ControllerWorld, startWorld } from '../../../test/controller_fixture';
 import { BEFORE_ZONE_F_CHANGE, fixClock } from '../../../test/fixed_clock';
@@ -480,7 +480,7 @@ describe('ParkingView car carousel', () => {
   });
 
   it('opens the car list on a tap and, back on the page, moves to the car picked there', async () => {
-    const moves = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const moves = jest.spyOn(ScrollView.prototype, 'scrollTo');
     const { currentRoute } = await openParking(0, [DUBAI_CAR, AUH_CAR, KWT_CAR]);
     await fireEvent.press(screen.getByText('Prado'));
     expect(currentRoute()).toMatchObject({
@@ -490,7 +490,7 @@ describe('ParkingView car carousel', () => {
     moves.mockClear();
     await press('pick Tahoe');
     expect(currentRoute()?.name).toBe('/ParkingView');
-    expect(moves).toHaveBeenLastCalledWith({ offset: 2 * pageWidth(), animated: false });
+    expect(moves).toHaveBeenLastCalledWith({ x: 2 * pageWidth(), animated: false });
     expect(world.persisted('SEL_CAR_KEY')).toBe(2);
   });
 
@@ -504,9 +504,9 @@ describe('ParkingView car carousel', () => {
   });
 
   it('starts at the selected car', async () => {
-    const moves = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const moves = jest.spyOn(ScrollView.prototype, 'scrollTo');
     await openParking(0, [DUBAI_CAR, AUH_CAR], { selected: 1 });
-    expect(moves).toHaveBeenCalledWith({ offset: pageWidth(), animated: false });
+    expect(moves).toHaveBeenCalledWith({ x: pageWidth(), animated: false });
     expect(Registry.find(ParkingController).selectedHours).toBe('1');
   });
 });

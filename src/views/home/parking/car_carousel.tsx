@@ -4,11 +4,11 @@ import { observer } from 'mobx-react-lite';
 import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  type FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
   Pressable,
+  type ScrollView,
   StyleSheet,
   View,
   type ViewStyle,
@@ -69,7 +69,7 @@ export const CarCarousel = observer(function CarCarousel({
     const inOrder = cars.map((car, carIndex): Page => ({ car, carIndex }));
     return isRtl ? inOrder.reverse() : inOrder;
   }, [cars, isRtl]);
-  const listRef = useRef<FlatList<Page>>(null);
+  const listRef = useRef<ScrollView>(null);
   const { scrollX, moveToSelected, onScroll } = useCarouselScroll(
     listRef,
     carController,
@@ -97,13 +97,12 @@ export const CarCarousel = observer(function CarCarousel({
         if (measured > 0) setWidth(measured);
       }}
     >
-      <Animated.FlatList
+      {/* A plain scroller: every page is drawn anyway, and the web start stays free of
+          the list virtualisation code. */}
+      <Animated.ScrollView
         ref={listRef}
         testID="car-carousel-list"
         horizontal
-        data={pages}
-        keyExtractor={(page) => String(page.carIndex)}
-        initialNumToRender={count}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
         snapToInterval={isWeb ? undefined : pageWidth}
@@ -113,18 +112,20 @@ export const CarCarousel = observer(function CarCarousel({
         onLayout={moveToSelected}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        renderItem={({ item, index }) => (
+      >
+        {pages.map((page, index) => (
           <CarPage
-            page={item}
+            key={page.carIndex}
+            page={page}
             width={pageWidth}
             scale={pageScale(scrollX, index, pageWidth)}
-            allowed={emirate === 'DXB' || !platesOnlyAvailableToDubai().includes(item.car.state)}
+            allowed={emirate === 'DXB' || !platesOnlyAvailableToDubai().includes(page.car.state)}
             notSupportedText={s.plateNotSupportedTxt}
             onPress={onOpenCarList}
             onStep={step}
           />
-        )}
-      />
+        ))}
+      </Animated.ScrollView>
     </View>
   );
 });
@@ -134,7 +135,7 @@ export const CarCarousel = observer(function CarCarousel({
  * Arabic has the pages reversed (see CarCarousel).
  */
 function useCarouselScroll(
-  listRef: RefObject<FlatList<Page> | null>,
+  listRef: RefObject<ScrollView | null>,
   carController: CarController,
   isRtl: boolean,
   pageWidth: number,
@@ -152,7 +153,7 @@ function useCarouselScroll(
     if (count === 0) return;
     const page = pageOf(carController.selectedCarIndex);
     shownPage.current = page;
-    listRef.current?.scrollToOffset({ offset: page * pageWidth, animated: false });
+    listRef.current?.scrollTo({ x: page * pageWidth, animated: false });
   }, [carController, count, listRef, pageOf, pageWidth]);
 
   // On opening, after a change of order or size, and back from the car list (which has

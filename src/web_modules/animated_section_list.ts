@@ -1,0 +1,4 @@
+import { lazyList } from './lazy_list';
+
+// The web build's AnimatedSectionList (metro.config.js): the real one, fetched when first drawn.
+export default lazyList((lists) => lists.AnimatedSectionList);

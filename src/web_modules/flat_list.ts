@@ -1,0 +1,4 @@
+import { lazyList } from './lazy_list';
+
+// The web build's FlatList (metro.config.js): the real one, fetched when first drawn.
+export default lazyList((lists) => lists.FlatList);
