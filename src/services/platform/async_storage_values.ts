@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { decodeStored, encodeStored, KEY_PREFIX, loggedWriteFailure } from './stored_form';
+import { decodeStoredLogged, encodeStored, KEY_PREFIX, loggedWriteFailure } from './stored_form';
 import type { PrefValue, StoredValue, WriteResult } from './types';
-import { logger } from '../../utils/logger';
 
 /** Our values in AsyncStorage (localStorage on web). Rejects when the storage cannot be read. */
 export async function loadValues(): Promise<Map<string, StoredValue>> {
@@ -11,11 +10,7 @@ export async function loadValues(): Promise<Map<string, StoredValue>> {
   for (const [storageKey, stored] of await AsyncStorage.multiGet(keys)) {
     if (stored === null) continue;
     const key = storageKey.slice(KEY_PREFIX.length);
-    const value = decodeStored(stored);
-    // Left in storage untouched; the preference layer sets it aside before anything replaces it.
-    if (value.kind === 'unreadable')
-      logger.error(`Preference ${key} has an unreadable stored form`);
-    values.set(key, value);
+    values.set(key, decodeStoredLogged(key, stored));
   }
   return values;
 }

@@ -1,6 +1,5 @@
-import { decodeStored, encodeStored, KEY_PREFIX, loggedWriteFailure } from './stored_form';
+import { decodeStoredLogged, encodeStored, KEY_PREFIX, loggedWriteFailure } from './stored_form';
 import type { PrefValue, StoredValue, WriteResult } from './types';
-import { logger } from '../../utils/logger';
 
 /**
  * Our values in the browser's localStorage, read as AsyncStorage's web code reads them
@@ -15,11 +14,7 @@ export async function loadLocalValues(): Promise<Map<string, StoredValue>> {
     const stored = storage.getItem(storageKey);
     if (stored === null) continue;
     const key = storageKey.slice(KEY_PREFIX.length);
-    const value = decodeStored(stored);
-    // Left in storage untouched; the preference layer sets it aside before anything replaces it.
-    if (value.kind === 'unreadable')
-      logger.error(`Preference ${key} has an unreadable stored form`);
-    values.set(key, value);
+    values.set(key, decodeStoredLogged(key, stored));
   }
   return values;
 }

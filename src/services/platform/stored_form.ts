@@ -40,6 +40,16 @@ export function decodeStored(stored: string): StoredValue {
 }
 
 /** A browser's QuotaExceededError, SQLite's "database or disk is full": out of space. */
+/**
+ * One of our stored values read back under its key; an unreadable one is logged and kept:
+ * left in storage untouched, the preference layer sets it aside before anything replaces it.
+ */
+export function decodeStoredLogged(key: string, stored: string): StoredValue {
+  const value = decodeStored(stored);
+  if (value.kind === 'unreadable') logger.error(`Preference ${key} has an unreadable stored form`);
+  return value;
+}
+
 export function writeFailure(error: unknown): WriteResult {
   const name = error instanceof Error ? error.name : '';
   const message = error instanceof Error ? error.message : String(error);
