@@ -85,9 +85,12 @@ describeWithFirestoreEmulator('backup (Firestore and Auth emulators)', { withAut
     await second.cars.addCar(car('3'));
     await cloud.auth.signIn(email, 'secret1');
     await on(second);
+    // While a cold run still compiles beside the emulators, each read can hit the sync's
+    // time limit for a minute or more; the phone keeps trying until one gets through.
     await eventually(
       'the new phone holds the whole history',
       () => second.logs.logList.length === 2501,
+      120_000,
     );
     await eventually('the new phone stores it in blocks', () =>
       second.store.persisted.has('LOG_KEY_2'),
@@ -97,7 +100,7 @@ describeWithFirestoreEmulator('backup (Firestore and Auth emulators)', { withAut
     expect((backup.logs as unknown[]).length).toBe(501);
     const whole = await new CloudLogBlocks(cloud.docs).read(uid(), backup);
     expect(whole.map((e) => e.plateNo)).toEqual(second.logs.logList.map((e) => e.plateNo));
-  });
+  }, 240_000);
 
   it('keeps a car added at once after registering', async () => {
     const phone = await startPhone(cloud);
