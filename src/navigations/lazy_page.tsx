@@ -7,6 +7,7 @@ import { AppBar } from '../components/app_bar';
 import { AppText } from '../components/app_text';
 import { useLanguage } from '../locale/language_context';
 import { logger } from '../utils/logger';
+import { onceLoader } from '../utils/once_loader';
 
 const pageLoads: (() => Promise<unknown>)[] = [];
 
@@ -18,23 +19,13 @@ const pageLoads: (() => Promise<unknown>)[] = [];
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  // A failed fetch is tried again on the next call.
-  const start = () =>
-    (loading ??= load().then(
-      (page) => (loaded = page),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
-  pageLoads.push(start);
+  const page = onceLoader(load);
+  pageLoads.push(page.load);
   return function LazyPage(props: P) {
     // Fixed for the page's life: switching would make it anew and lose what was typed.
     // React keeps a lazy component's failure, so each opening gets a lazy of its own.
     const [Page] = useState<ComponentType<P>>(
-      () => loaded ?? lazy(async () => ({ default: await start() })),
+      () => page.now() ?? lazy(async () => ({ default: await page.load() })),
     );
     return (
       <LoadFailureBoundary>

@@ -1,5 +1,6 @@
 import { type ComponentType, forwardRef, lazy, type Ref, Suspense, useState } from 'react';
 
+import { onceLoader } from '../utils/once_loader';
 import type * as ListComponents from './list_components';
 
 export type ListWithRef = ComponentType<{ ref?: Ref<unknown> }>;
@@ -12,24 +13,16 @@ type Lists = typeof ListComponents;
  * list drawn tries again. A page's own fetch can bring the lists along (`preload`).
  */
 export function listLoader(load: () => Promise<Lists>) {
-  let lists: Lists | undefined;
-  let loading: Promise<Lists> | undefined;
-  const fetchLists = () =>
-    (loading ??= load().then(
-      (loaded) => (lists = loaded),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+  const lists = onceLoader(load);
 
   function lazyList(pick: (loaded: Lists) => ListWithRef) {
     return forwardRef<unknown, object>(function LazyList(props, ref) {
       // Fixed for the list's life; React keeps a lazy component's failure, so each list
       // drawn before the code has come gets a lazy of its own.
-      const [List] = useState<ListWithRef>(() =>
-        lists ? pick(lists) : lazy(async () => ({ default: pick(await fetchLists()) })),
-      );
+      const [List] = useState<ListWithRef>(() => {
+        const loaded = lists.now();
+        return loaded ? pick(loaded) : lazy(async () => ({ default: pick(await lists.load()) }));
+      });
       return (
         <Suspense fallback={null}>
           <List {...props} ref={ref} />
@@ -40,7 +33,7 @@ export function listLoader(load: () => Promise<Lists>) {
 
   /** Fetches the lists ahead, so a page drawing one draws it at once; never fails. */
   const preload = () =>
-    fetchLists().then(
+    lists.load().then(
       () => undefined,
       () => undefined,
     );

@@ -7,15 +7,14 @@ import { logger } from '../../utils/logger';
 import { Pref } from '../../utils/preferences';
 import { FirebaseRepo, SIGNED_IN_KEY } from '../firebase_repo';
 import { backupDocument } from './backup_document';
-import { cloudSideLoader, type CloudSide } from './cloud_side_loader';
-import { onDemandLoader } from './cloud_side_loader.web';
+import { cloudSideLoader } from './cloud_side_loader';
 
 // As in the web build: the backup's code is fetched on demand, and is not here at first
 // (Jest runs the phone build, which carries it; the real fetch is walked by the journeys).
 jest.mock('./cloud_side_loader', () => {
-  const { onDemandLoader } = jest.requireActual('./cloud_side_loader.web');
+  const { onceLoader } = jest.requireActual('../../utils/once_loader');
   const side = jest.requireActual('./cloud_side');
-  return { cloudSideLoader: onDemandLoader(async () => side) };
+  return { cloudSideLoader: onceLoader(async () => side) };
 });
 
 const DRIVER = { uid: 'driver-1', email: 'sara@example.com' };
@@ -108,26 +107,5 @@ describe('the backup code fetched on demand', () => {
     expect(repo.auth).toBeUndefined();
     expect(repo.backupState).toBe('off');
     expect(next.hasCloud).toBe(false);
-  });
-});
-
-describe('the web loader', () => {
-  it('fetches the code once for every caller, and again after a failed fetch', async () => {
-    const side = jest.requireActual<CloudSide>('./cloud_side');
-    let fetches = 0;
-    const loader = onDemandLoader(async () => {
-      fetches += 1;
-      if (fetches === 1) throw new TypeError('Failed to fetch');
-      return side;
-    });
-    await expect(loader.load()).rejects.toThrow('Failed to fetch');
-    expect(loader.now()).toBeUndefined();
-
-    const [first, second] = await Promise.all([loader.load(), loader.load()]);
-    expect(first).toBe(side);
-    expect(second).toBe(side);
-    expect(loader.now()).toBe(side);
-    await loader.load();
-    expect(fetches).toBe(2);
   });
 });
