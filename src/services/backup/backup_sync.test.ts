@@ -109,6 +109,33 @@ describe('BackupSync', () => {
     expect(sync.state).toBe('paused');
   });
 
+  it('sends again after a save whose answer never comes, and the backup takes it once', async () => {
+    const { docs, phone, sync, settle } = setup();
+    sync.signedIn('a');
+    await settle();
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const transaction = docs.transaction.bind(docs);
+    // The first save lands in the backup, but its answer is lost on the way back.
+    jest.spyOn(docs, 'transaction').mockImplementationOnce((work) => {
+      void transaction(work);
+      return new Promise(() => {});
+    });
+    phone.data = withCars('9');
+    void sync.save('cars', carsValue(phone.data.cars));
+    await jest.advanceTimersByTimeAsync(WAIT_MS);
+    await settle();
+    expect(sync.state).toBe('paused');
+
+    phone.data = withCars('9', '10');
+    void sync.save('cars', carsValue(phone.data.cars));
+    for (let retry = 0; retry < 3 && sync.state !== 'on'; retry += 1) {
+      await jest.advanceTimersByTimeAsync(RETRY_MS + WAIT_MS);
+      await settle();
+    }
+    expect(sync.state).toBe('on');
+    expect(cars(docs.peek('users', 'a'))).toEqual(['9', '10']);
+  });
+
   it('writes the document whole again when a save finds it gone', async () => {
     const { docs, phone, sync, settle } = setup();
     phone.data = withCars('1');

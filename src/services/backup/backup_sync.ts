@@ -411,8 +411,15 @@ export class BackupSync {
     while (this.pending.length > 0) {
       if (this.sending) {
         // A transaction given up on may still land: it is waited for (as long as any
-        // other call), never sent twice.
-        await this.withinWait(this.sending.catch(() => undefined));
+        // other call). One whose answer never comes is let go, or the backup would stay
+        // paused for good: the changes carry their ids, so the backup takes a resent one once.
+        const earlier = this.sending;
+        try {
+          await this.withinWait(earlier.catch(() => undefined));
+        } catch (error) {
+          if (this.sending === earlier) this.sending = undefined;
+          throw error;
+        }
         continue;
       }
       if (run !== this.run) return;
