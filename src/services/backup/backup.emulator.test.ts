@@ -85,8 +85,8 @@ describeWithFirestoreEmulator('backup (Firestore and Auth emulators)', { withAut
     await second.cars.addCar(car('3'));
     await cloud.auth.signIn(email, 'secret1');
     await on(second);
-    // While a cold run still compiles beside the emulators, each read can hit the sync's
-    // time limit for a minute or more; the phone keeps trying until one gets through.
+    // A busy emulator can keep the sync's calls past its time limit for a while (a save's
+    // answer can even be lost); the phone keeps trying until it gets through.
     await eventually(
       'the new phone holds the whole history',
       () => second.logs.logList.length === 2501,
