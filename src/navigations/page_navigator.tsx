@@ -5,7 +5,6 @@ import {
   type NavigationAction,
   type Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -32,8 +31,9 @@ import { preloadPagesWhenIdle } from './lazy_page';
 import { appLinking } from './linking';
 import { navigatorKey, resolveRoute, routeNames, type RouteParams } from './navigations';
 import { PageErrorBoundary } from './page_error_boundary';
+import { createPageStack } from './page_stack';
 
-const Stack = createNativeStackNavigator<RouteParams>();
+const Stack = createPageStack<RouteParams>();
 
 // The app's colours also in the phone's dark mode.
 const navigationTheme: Theme = {

@@ -1,4 +1,3 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type ComponentType } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +10,7 @@ import { BottomNavVController } from '../controllers/bottom_nav_controller';
 import { useLanguage } from '../locale/language_context';
 import { useSizing } from '../utils/sizing';
 import { CarView, LocationView, LogsView, MoreView, Premium } from '../navigations/lazy_tab_pages';
+import { createTabs } from '../navigations/tab_navigator';
 import { HomeView } from './home/home_view';
 
 type IconName = AppIconName;
@@ -33,7 +33,7 @@ export const TABS: readonly Tab[] = [
   { name: 'more', label: 'more', icon: 'keyboard-control', page: MoreView },
 ];
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createTabs();
 const bar = AppTheme.theme.bottomTabBar;
 /**
  * Room for the current tab's 30-point icon above its label: the toolkit's 49 would push
