@@ -1,12 +1,15 @@
 import type { ExpoConfig } from 'expo/config';
 
+// The version is shared with the web build, which has no installed app to ask.
+import { version } from './src/app_config/app_version.json';
+
 // The launcher name is a build setting, like the in-app title.
 const name = process.env.EXPO_PUBLIC_APP_TITLE?.trim() || 'UAE Parking SMS';
 
 const config: ExpoConfig = {
   name,
   slug: 'uae-sms-parking',
-  version: '1.0.0',
+  version,
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',

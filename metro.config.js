@@ -55,22 +55,22 @@ const listStandIns = [
   [path.join(animatedLists, 'AnimatedFlatList.js'), 'animated_flat_list.ts'],
   [path.join(animatedLists, 'AnimatedSectionList.js'), 'animated_section_list.ts'],
 ];
-const reactNavigation = path.join(path.sep, 'node_modules', '@react-navigation', path.sep);
 const isList = (file) => listStandIns.some(([real]) => file.endsWith(real));
+// expo-status-bar's package exports name its phones' module for every platform; a browser
+// has no status bar, and the package's own web module does nothing.
+const statusBar = path.join(path.sep, 'node_modules', 'expo-status-bar', 'src', 'StatusBar.ts');
 const resolveBeforeStandIns = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
-  // React Navigation's `color`: our module answers the few calls it makes, without the
-  // colour libraries' tables and converters.
-  if (platform === 'web' && moduleName === 'color' && origin.includes(reactNavigation)) {
-    return { type: 'sourceFile', filePath: path.join(webModules, 'color.ts') };
-  }
   const resolution = (resolveBeforeStandIns ?? context.resolveRequest)(
     context,
     moduleName,
     platform,
   );
   if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
+  if (resolution.filePath.endsWith(statusBar)) {
+    return { type: 'sourceFile', filePath: resolution.filePath.replace(/\.ts$/, '.web.ts') };
+  }
   if (origin === listComponents || isList(origin)) return resolution;
   const standIn = listStandIns.find(([real]) => resolution.filePath.endsWith(real));
   return standIn ? { type: 'sourceFile', filePath: path.join(webModules, standIn[1]) } : resolution;

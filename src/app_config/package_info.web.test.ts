@@ -1,22 +1,28 @@
 import { readPackageInfo } from './package_info.web';
-import { Settings } from './settings';
 
-let mockConfig: { name: string; version: string } | null = null;
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    get expoConfig() {
-      return mockConfig;
-    },
-  },
-}));
+const TITLE = process.env.EXPO_PUBLIC_APP_TITLE;
+afterEach(() => {
+  process.env.EXPO_PUBLIC_APP_TITLE = TITLE;
+  jest.resetModules();
+});
 
+// The web build cannot ask an installed app: it must say what the app config says.
 describe('readPackageInfo on the web', () => {
   it.each([
-    ['the app config', { name: 'UAE Parking', version: '3.2.1' }, 'UAE Parking', '3.2.1'],
-    ['no app config', null, Settings.appTitle, ''],
-  ])('takes the name and version of %s', async (_, config, appName, version) => {
-    mockConfig = config;
-    await expect(readPackageInfo()).resolves.toEqual({ appName, version });
+    ['the default title', undefined],
+    ['a title set for the build', 'Parking Dubai'],
+  ])('gives the app config name and version with %s', async (_, title) => {
+    process.env.EXPO_PUBLIC_APP_TITLE = title;
+    jest.resetModules();
+    const { default: config } = jest.requireActual<typeof import('../../app.config')>(
+      '../../app.config',
+    );
+    const web = jest.requireActual<{ readPackageInfo: typeof readPackageInfo }>(
+      './package_info.web',
+    );
+    await expect(web.readPackageInfo()).resolves.toEqual({
+      appName: config.name,
+      version: config.version,
+    });
   });
 });

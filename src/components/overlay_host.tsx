@@ -102,6 +102,10 @@ export const OverlayHost = observer(function OverlayHost({ textAlign }: OverlayH
   );
 });
 
+// A browser's keyboard never covers the page (react-native-web's keyboard-avoiding view is a
+// plain view): a plain view keeps that code out of the first download.
+const KeyboardRoom = Platform.OS === 'web' ? View : KeyboardAvoidingView;
+
 // An observer, so a dialog that reads controller state redraws when it changes.
 const DialogLayer = observer(function DialogLayer({ entry }: { entry: OpenDialog }) {
   const {
@@ -139,7 +143,7 @@ const DialogLayer = observer(function DialogLayer({ entry }: { entry: OpenDialog
         onPress={dismissible ? onScrim : undefined}
         style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
       />
-      <KeyboardAvoidingView
+      <KeyboardRoom
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={[StyleSheet.absoluteFill, styles.centre, styles.passThrough]}
       >
@@ -148,7 +152,7 @@ const DialogLayer = observer(function DialogLayer({ entry }: { entry: OpenDialog
         >
           {entry.content()}
         </Animated.View>
-      </KeyboardAvoidingView>
+      </KeyboardRoom>
     </View>
   );
 });

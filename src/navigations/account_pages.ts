@@ -3,3 +3,4 @@
 export { ProfileView } from '../views/auth/profile_view';
 export { SignInView } from '../views/auth/sign_in_view';
 export { Premium } from '../views/premium/premium';
+export { askAccountChoice } from '../views/auth/account_choice_dialog';

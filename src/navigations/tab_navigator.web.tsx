@@ -65,8 +65,16 @@ function Tabs(props: BottomTabNavigatorProps) {
   // A tab's page is made the first time it is shown, then kept.
   const [loaded, setLoaded] = useState([focusedKey]);
   if (!loaded.includes(focusedKey)) setLoaded([...loaded, focusedKey]);
+  // The bar is laid out for the navigator's own frame (a column on a wide window).
+  const window = useWindowDimensions();
+  const [frame, setFrame] = useState<Frame | undefined>();
   return render(
-    <View style={styles.fill}>
+    <View
+      style={styles.fill}
+      onLayout={({ nativeEvent: { layout } }) =>
+        setFrame({ width: layout.width, height: layout.height })
+      }
+    >
       <View style={styles.pages}>
         {state.routes.map((route) =>
           loaded.includes(route.key) ? (
@@ -78,7 +86,12 @@ function Tabs(props: BottomTabNavigatorProps) {
           ) : null,
         )}
       </View>
-      <TabBar state={state} descriptors={descriptors} navigation={navigation} />
+      <TabBar
+        state={state}
+        descriptors={descriptors}
+        navigation={navigation}
+        frame={frame ?? window}
+      />
     </View>,
   );
 }
@@ -105,21 +118,26 @@ const TabPage = memo(function TabPage({
   );
 });
 
+interface Frame {
+  width: number;
+  height: number;
+}
+
 interface TabBarProps {
+  frame: Frame;
   state: TabState;
   descriptors: Record<string, TabDescriptor>;
   navigation: TabNavigation;
 }
 
-function TabBar({ state, descriptors, navigation }: TabBarProps) {
+function TabBar({ frame, state, descriptors, navigation }: TabBarProps) {
   const { colors } = useTheme();
   const { buildHref } = useLinkBuilder();
   const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
   const beside =
-    window.width >= WIDE
-      ? state.routes.length * MAX_TAB_WIDTH <= window.width
-      : window.width > window.height;
+    frame.width >= WIDE
+      ? state.routes.length * MAX_TAB_WIDTH <= frame.width
+      : frame.width > frame.height;
   const { tabBarStyle } = descriptors[state.routes[state.index].key].options;
   return (
     <View

@@ -7,7 +7,8 @@ import { LogsModel } from '../models/logs_model';
 import { sessionToMap } from '../models/parking_session';
 import { S } from '../generated/l10n';
 import { CloudError, isCloudError } from './cloud/cloud_types';
-import { DELETE_STEP_MS, FirebaseRepo } from './firebase_repo';
+import { DELETE_STEP_MS } from './cloud/account_deletion';
+import { FirebaseRepo } from './firebase_repo';
 
 const USER = { uid: 'u1', email: 'driver@example.com' };
 

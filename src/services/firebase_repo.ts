@@ -11,7 +11,7 @@ import { LocationModel } from '../models/location_model';
 import { LogsModel } from '../models/logs_model';
 import { type ParkingSession, sessionToMap } from '../models/parking_session';
 import { S } from '../generated/l10n';
-import { USERS } from './backup/backup_collections';
+import { USERNAMES, USERS } from './backup/backup_collections';
 import type { CloudBackup } from './backup/backup_merge';
 import type { AccountChoice, BackupState, BackupSync, PhoneSide } from './backup/backup_sync';
 import { cloudSideLoader, type CloudSide } from './backup/cloud_side_loader';
@@ -19,8 +19,6 @@ import { cloudNeeded } from './cloud/cloud_demand';
 import { cloudErrorMessageKey } from './cloud/cloud_error_message';
 import type { CloudLogBlocks } from './cloud/cloud_log_blocks';
 import {
-  CloudError,
-  isCloudError,
   type Cloud,
   type CloudAuth,
   type CloudData,
@@ -33,19 +31,11 @@ import {
 import { logger } from '../utils/logger';
 import { Pref } from '../utils/preferences';
 
-const USERNAMES = 'usernames';
 /**
  * Who was last signed in (uid and e-mail address, as JSON; empty once signed out), so that
  * a stored sign-in shows at once, also while the cloud cannot be reached to confirm it.
  */
 export const SIGNED_IN_KEY = 'CLOUD_SIGNED_IN_KEY';
-
-/** One document removed by an account deletion, kept to be written back if it fails. */
-interface RemovedDocument {
-  collection: string;
-  id: string;
-  data: CloudData;
-}
 
 /** A document's states, the current one first; gives the function that stops them. */
 export type DocumentStream = (listener: DocumentListener) => Unsubscribe;
@@ -336,77 +326,17 @@ export class FirebaseRepo {
   }
 
   /**
-   * Signs in again with the given credential, then removes the user's documents and account.
-   * Either all of it goes and the user is signed out, or the documents removed before a
-   * failure are written back and the message says nothing was deleted.
+   * Signs in again with the given credential, then removes the user's documents and account
+   * (see account_deletion.ts); false, with a message shown, where it did not go.
    */
   async deleteUser(email: string, password: string): Promise<boolean> {
-    const removed: RemovedDocument[] = [];
-    let uid: string | undefined;
-    let held = false;
-    try {
-      if (!this.auth) throw new CloudError('auth/no-current-user', 'Cloud backup is not set up.');
-      uid = (await withinStep(this.auth.reauthenticate(email, password))).uid;
-      // No backup may recreate the document while it is being removed.
-      this.sync?.hold();
-      held = true;
-      await this._deleteDatabase(uid, removed);
-      await withinStep(this.auth.deleteUser());
-      this.showMessage(S.current.userDelSuccess);
-      return true;
-    } catch (error) {
-      const cause = messageOf(error);
-      if (uid !== undefined && removed.length > 0) {
-        // What could not be written back now, the backup writes again from this phone.
-        const allBack = await this.putBack(removed);
-        const outcome = allBack ? S.current.delAccNothingDeleted : S.current.delAccPartlyBack;
-        this.showMessage(`${cause} ${outcome}`);
-      } else {
-        // Past signing in again, the user is told that nothing was removed.
-        this.showMessage(held ? `${cause} ${S.current.delAccNothingDeleted}` : cause);
-      }
-      if (held) this.sync?.restoreAgain();
+    const { auth, firestore, side } = this;
+    if (!auth || !firestore || !side) {
+      this.showMessage(S.current[cloudErrorMessageKey('auth/no-current-user')]);
       return false;
     }
-  }
-
-  /**
-   * Deletes the user's documents (the history's blocks first, the backup last), keeping in
-   * `removed` each one deleted, as it was.
-   */
-  private async _deleteDatabase(uid: string, removed: RemovedDocument[]): Promise<void> {
-    const firestore = this.firestore;
-    const side = this.side;
-    if (!firestore || !side) return;
-    const blocks = (await this.logBlocks?.blockIds(uid)) ?? [];
-    const documents: [collection: string, id: string][] = [
-      ...blocks.map((id): [string, string] => [side.logBlocksOf(uid), id]),
-      [USERNAMES, uid],
-      [USERS, uid],
-    ];
-    for (const [collection, id] of documents) {
-      const data = await withinStep(firestore.get(collection, id));
-      // Kept before it is deleted: a delete that fails after reaching the cloud is put back too.
-      if (data) removed.push({ collection, id, data });
-      await withinStep(firestore.delete(collection, id));
-    }
-  }
-
-  /** Writes the removed documents back; says whether all of them are. */
-  private async putBack(removed: readonly RemovedDocument[]): Promise<boolean> {
-    let all = true;
-    for (const { collection, id, data } of removed) {
-      try {
-        await withinStep(this.firestore!.set(collection, id, data));
-      } catch (error) {
-        // The backup sync writes users/{uid} and its history again from the phone's data.
-        all = false;
-        logger.error(
-          `Writing ${collection} back failed: ${isCloudError(error) ? error.code : 'error'}`,
-        );
-      }
-    }
-    return all;
+    const parts = { auth, docs: firestore, logBlocks: this.logBlocks, sync: this.sync };
+    return side.deleteAccount({ ...parts, showMessage: this.showMessage }, email, password);
   }
 
   /** `valueOf` may use the backup's code, which is here whenever the cloud is. */
@@ -435,21 +365,6 @@ export class FirebaseRepo {
   }
 }
 
-/** Each step of deleting the account gives up after this long. */
-export const DELETE_STEP_MS = 10_000;
-
-/** `work`, or a network error once it has taken longer than a step may. */
-function withinStep<T>(work: Promise<T>): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(
-      () => reject(new CloudError('unavailable', 'The cloud did not answer in time.')),
-      DELETE_STEP_MS,
-    );
-  });
-  return Promise.race([work, late]).finally(() => clearTimeout(timer));
-}
-
 function readSignedIn(): CloudUser | undefined {
   const text = Pref.getString(SIGNED_IN_KEY);
   if (!text) return undefined;
@@ -462,10 +377,4 @@ function readSignedIn(): CloudUser | undefined {
     // Unreadable: nobody is taken as signed in until the service says.
   }
   return undefined;
-}
-
-// The SDK's own texts are codes, so a cloud error shows a message of ours instead.
-function messageOf(error: unknown): string {
-  if (isCloudError(error)) return S.current[cloudErrorMessageKey(error.code)];
-  return error instanceof Error ? error.message : String(error);
 }

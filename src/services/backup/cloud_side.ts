@@ -5,3 +5,4 @@
 export { BackupSync } from './backup_sync';
 export { carsValue, locationsValue, readBackupDocument } from './backup_document';
 export { CloudLogBlocks, logBlocksOf } from '../cloud/cloud_log_blocks';
+export { deleteAccount } from '../cloud/account_deletion';
