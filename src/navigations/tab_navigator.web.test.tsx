@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { installFakePlatform } from '../../test/fakes/fake_platform';
 import { mounts } from '../../test/page_stubs';
@@ -36,6 +36,9 @@ const selected = () =>
     .getAllByRole('tab')
     .filter((t) => t.props.accessibilityState?.selected === true)
     .map((t) => t.props.accessibilityLabel);
+
+const jestWindow = Dimensions.get('window');
+afterEach(() => Dimensions.set({ window: jestWindow, screen: jestWindow }));
 
 beforeEach(() => {
   Registry.reset();
@@ -88,20 +91,24 @@ describe('the web tab bar', () => {
     expect(preventDefault).toHaveBeenCalledTimes(1);
   });
 
-  it('puts the labels beside the icons only where its frame is wide enough for six tabs', async () => {
+  it('puts the labels beside the icons only where the bar is wide enough for six tabs', async () => {
+    const window = (height: number) => ({ width: 390, height, scale: 1, fontScale: 1 });
+    await act(() => Dimensions.set({ window: window(844), screen: window(844) }));
     await renderWithProviders(<BottomNavView />);
     const direction = () => StyleSheet.flatten(tab('Home').props.style).flexDirection;
-    // The navigator's own view, which measures its frame.
-    let frame = tab('Home').parent;
-    while (frame && !frame.props.onLayout) frame = frame.parent;
+    expect(direction()).toBe('column');
+    // The bar measures itself: the app's column on a wide window.
+    let bar = tab('Home').parent;
+    while (bar && !bar.props.onLayout) bar = bar.parent;
     for (const [width, height, way] of [
       [480, 800, 'column'],
       [1280, 800, 'row'],
       [700, 400, 'row'],
       [760, 1000, 'column'],
     ] as const) {
+      await act(() => Dimensions.set({ window: window(height), screen: window(height) }));
       await act(() =>
-        frame?.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width, height } } }),
+        bar?.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width, height: 64 } } }),
       );
       expect([width, height, direction()]).toEqual([width, height, way]);
     }

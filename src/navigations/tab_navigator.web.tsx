@@ -65,16 +65,8 @@ function Tabs(props: BottomTabNavigatorProps) {
   // A tab's page is made the first time it is shown, then kept.
   const [loaded, setLoaded] = useState([focusedKey]);
   if (!loaded.includes(focusedKey)) setLoaded([...loaded, focusedKey]);
-  // The bar is laid out for the navigator's own frame (a column on a wide window).
-  const window = useWindowDimensions();
-  const [frame, setFrame] = useState<Frame | undefined>();
   return render(
-    <View
-      style={styles.fill}
-      onLayout={({ nativeEvent: { layout } }) =>
-        setFrame({ width: layout.width, height: layout.height })
-      }
-    >
+    <View style={styles.fill}>
       <View style={styles.pages}>
         {state.routes.map((route) =>
           loaded.includes(route.key) ? (
@@ -86,12 +78,7 @@ function Tabs(props: BottomTabNavigatorProps) {
           ) : null,
         )}
       </View>
-      <TabBar
-        state={state}
-        descriptors={descriptors}
-        navigation={navigation}
-        frame={frame ?? window}
-      />
+      <TabBar state={state} descriptors={descriptors} navigation={navigation} />
     </View>,
   );
 }
@@ -118,29 +105,27 @@ const TabPage = memo(function TabPage({
   );
 });
 
-interface Frame {
-  width: number;
-  height: number;
-}
-
 interface TabBarProps {
-  frame: Frame;
   state: TabState;
   descriptors: Record<string, TabDescriptor>;
   navigation: TabNavigation;
 }
 
-function TabBar({ frame, state, descriptors, navigation }: TabBarProps) {
+function TabBar({ state, descriptors, navigation }: TabBarProps) {
   const { colors } = useTheme();
   const { buildHref } = useLinkBuilder();
   const insets = useSafeAreaInsets();
+  // Laid out for the bar's own width (the app's column on a wide window), measured here so
+  // that only the bar draws again, never the pages.
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState<number>();
+  const width = measured ?? window.width;
   const beside =
-    frame.width >= WIDE
-      ? state.routes.length * MAX_TAB_WIDTH <= frame.width
-      : frame.width > frame.height;
+    width >= WIDE ? state.routes.length * MAX_TAB_WIDTH <= width : width > window.height;
   const { tabBarStyle } = descriptors[state.routes[state.index].key].options;
   return (
     <View
+      onLayout={({ nativeEvent }) => setMeasured(nativeEvent.layout.width)}
       style={[
         styles.bar,
         {
