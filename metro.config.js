@@ -59,9 +59,14 @@ const isList = (file) => listStandIns.some(([real]) => file.endsWith(real));
 // expo-status-bar's package exports name its phones' module for every platform; a browser
 // has no status bar, and the package's own web module does nothing.
 const statusBar = path.join(path.sep, 'node_modules', 'expo-status-bar', 'src', 'StatusBar.ts');
+// Firestore's regular expression engine, for pipeline queries the app never makes.
+const firestore = path.join(path.sep, 'node_modules', '@firebase', 'firestore', path.sep);
 const resolveBeforeStandIns = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
+  if (platform === 'web' && moduleName === 're2js' && origin.includes(firestore)) {
+    return { type: 'sourceFile', filePath: path.join(webModules, 're2js.ts') };
+  }
   const resolution = (resolveBeforeStandIns ?? context.resolveRequest)(
     context,
     moduleName,
