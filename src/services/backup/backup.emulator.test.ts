@@ -91,7 +91,11 @@ describeWithFirestoreEmulator('backup (Firestore and Auth emulators)', { withAut
       'the new phone holds the whole history',
       () => second.logs.logList.length === 2501,
       120_000,
-    );
+    ).catch((error: Error) => {
+      // What it holds tells a slow cloud from a merge that went wrong.
+      const held = `${second.logs.logList.length} entries, backup ${second.repo.backupState}`;
+      throw new Error(`${error.message} (it holds ${held})`);
+    });
     await eventually('the new phone stores it in blocks', () =>
       second.store.persisted.has('LOG_KEY_2'),
     );
