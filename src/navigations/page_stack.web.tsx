@@ -8,7 +8,6 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
   useNavigationBuilder,
-  useTheme,
 } from '@react-navigation/native';
 import type {
   createNativeStackNavigator,
@@ -19,6 +18,8 @@ import type {
 import { memo } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { KeptPage } from './kept_page.web';
 
 // In the browser the pages draw their own bars and have no transitions or gestures, so
 // the stack is drawn as the native stack draws it there: every page kept as it was, only
@@ -65,17 +66,10 @@ const StackPage = memo(function StackPage({
   descriptor: PageDescriptor;
   focused: boolean;
 }) {
-  const { colors } = useTheme();
   return (
-    <View
-      aria-hidden={!focused}
-      style={[
-        StyleSheet.absoluteFill,
-        { backgroundColor: colors.background, display: focused ? 'flex' : 'none' },
-      ]}
-    >
+    <KeptPage focused={focused}>
       <View style={[styles.page, descriptor.options.contentStyle]}>{descriptor.render()}</View>
-    </View>
+    </KeptPage>
   );
 });
 

@@ -32,6 +32,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { KeptPage } from './kept_page.web';
+
 // The tabs in the browser: React Navigation's tab router under a bar of our own that lays
 // out what the app asks of the library's bar (icons, labels, colours, the bar's style) the
 // way that bar does on the web, without its animations and header code in the first
@@ -90,19 +92,7 @@ const TabPage = memo(function TabPage({
   descriptor: TabDescriptor;
   focused: boolean;
 }) {
-  const { colors } = useTheme();
-  return (
-    <View
-      aria-hidden={!focused}
-      pointerEvents={focused ? 'box-none' : 'none'}
-      style={[
-        StyleSheet.absoluteFill,
-        { backgroundColor: colors.background, display: focused ? 'flex' : 'none' },
-      ]}
-    >
-      {descriptor.render()}
-    </View>
-  );
+  return <KeptPage focused={focused}>{descriptor.render()}</KeptPage>;
 });
 
 interface TabBarProps {

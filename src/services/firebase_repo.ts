@@ -335,8 +335,12 @@ export class FirebaseRepo {
       this.showMessage(S.current[cloudErrorMessageKey('auth/no-current-user')]);
       return false;
     }
-    const parts = { auth, docs: firestore, logBlocks: this.logBlocks, sync: this.sync };
-    return side.deleteAccount({ ...parts, showMessage: this.showMessage }, email, password);
+    const { logBlocks, sync, showMessage } = this;
+    return side.deleteAccount(
+      { auth, docs: firestore, logBlocks, sync, showMessage },
+      email,
+      password,
+    );
   }
 
   /** `valueOf` may use the backup's code, which is here whenever the cloud is. */

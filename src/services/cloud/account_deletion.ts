@@ -126,7 +126,7 @@ function withinStep<T>(work: Promise<T>): Promise<T> {
 }
 
 // The SDK's own texts are codes, so a cloud error shows a message of ours instead.
-export function cloudMessageOf(error: unknown): string {
+function cloudMessageOf(error: unknown): string {
   if (isCloudError(error)) return S.current[cloudErrorMessageKey(error.code)];
   return error instanceof Error ? error.message : String(error);
 }
